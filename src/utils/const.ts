@@ -1,0 +1,51 @@
+import { settings } from './settings';
+
+/** A colour as the theme and the widgets use it: "#RRGGBB". */
+export type Colour = string;
+
+export interface AppTheme {
+  fontFamily: string;
+  backgroundColor: Colour;
+  screenBackgroundColor: Colour;
+  primaryColor: Colour;
+  accentColor: Colour;
+  cursorColor: Colour;
+  cardColor: Colour;
+  appBarTitle: { color: Colour; fontSize: number; fontWeight: '800' };
+  appBarHeadline: { fontFamily: string };
+}
+
+const lightPrimary: Colour = '#FFFFFF';
+const lightAccent: Colour = '#00CCFF';
+const lightBG: Colour = '#F4F7FA';
+
+/** Values shared by the whole app. Never instantiated. */
+export const Constants = {
+  appName: 'Zelora',
+  baseURL: settings.baseURL,
+
+  lightPrimary,
+  lightAccent,
+  lightBG,
+  lightTheme: {
+    fontFamily: 'Roboto-Regular',
+    backgroundColor: lightBG,
+    screenBackgroundColor: lightBG,
+    primaryColor: lightPrimary,
+    accentColor: lightAccent,
+    cursorColor: lightAccent,
+    cardColor: '#FFFFFF',
+    appBarTitle: { color: lightBG, fontSize: 18, fontWeight: '800' },
+    appBarHeadline: { fontFamily: 'Roboto' },
+  } satisfies AppTheme as AppTheme,
+
+  // Keys of the on-device preferences store.
+  spUserID: 'USER_ZELORA',
+  spAceitou: 'ACEITOU_TERMOS',
+  spAnonimo: 'ANONIMO',
+  spAnonimoAvatar: 'ANONIMO_AVATAR',
+  spAvisoInicial: 'AVISO_INICIAL',
+  spNegativo: 'NEGATIVOS',
+  spAdCount: 'ADCOUNTUSE',
+  spAJUDA: 'JAVIUAJUDA',
+} as const;
