@@ -1,4 +1,93 @@
-// Native kits that throw at import under Jest are replaced here.
+// Native kits that throw at import under Jest are replaced here by small fakes. Tests reach the
+// listeners the code installed through the fakes' `mock.calls`.
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Under Jest the app config is empty, which breaks link building: give it the real one.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = require('./app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig: appConfig };
+  return { __esModule: true, ...actual, default: constants };
+});
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    setConsentRequired: jest.fn(),
+    setConsentGiven: jest.fn(),
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+    },
+    User: {
+      getTags: jest.fn(() => Promise.resolve({})),
+      addTag: jest.fn(),
+      pushSubscription: {
+        getIdAsync: jest.fn(() => Promise.resolve(null)),
+        getTokenAsync: jest.fn(() => Promise.resolve(null)),
+      },
+    },
+  },
+}));
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const fullScreenAd = () => {
+    const ad = {
+      loaded: false,
+      load: jest.fn(),
+      show: jest.fn(() => Promise.resolve()),
+      destroy: jest.fn(),
+      addAdEventsListener: jest.fn(() => jest.fn()),
+    };
+    return ad;
+  };
+  const mobileAds = {
+    initialize: jest.fn(() => Promise.resolve([])),
+    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+  };
+  const view = (name: string) => {
+    const Fake = (props: object) => React.createElement(View, { ...props, testID: name });
+    Fake.displayName = name;
+    return Fake;
+  };
+  return {
+    __esModule: true,
+    default: () => mobileAds,
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      PAID: 'paid',
+      CLICKED: 'clicked',
+      CLOSED: 'closed',
+      IMPRESSION: 'impression',
+    },
+    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER', BANNER: 'BANNER' },
+    InterstitialAd: { createForAdRequest: jest.fn(fullScreenAd) },
+    RewardedAd: { createForAdRequest: jest.fn(fullScreenAd) },
+    NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => {})) },
+    NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction' },
+    BannerAd: view('BannerAd'),
+    NativeAdView: view('NativeAdView'),
+    NativeMediaView: view('NativeMediaView'),
+    NativeAsset: ({ children }: { children: unknown }) => children,
+  };
+});
+
+jest.mock('@giphy/react-native-sdk', () => ({
+  GiphySDK: { configure: jest.fn() },
+  GiphyDialog: {
+    configure: jest.fn(),
+    show: jest.fn(),
+    hide: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+  GiphyDialogEvent: { MediaSelected: 'onMediaSelect', Dismissed: 'onDismiss' },
+}));

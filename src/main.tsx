@@ -1,28 +1,90 @@
+import { StackActions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdmobAdsContext } from './appContext';
+import { AppNavigator } from './AppNavigator';
+import { storeNotificationTarget } from './openedNotification';
+import { GifPickerHost } from './platform/gifPicker';
+import { lockPortraitUp } from './platform/orientation';
+import * as push from './platform/push';
 import { Constants } from './utils/const';
+import { settings } from './utils/settings';
+import { AdmobAds } from './widgets/admobAds';
+import { useAppFonts } from './widgets/appFonts';
+import { FeedbackHost } from './widgets/FeedbackHost';
 
-/** The application object: the frame every screen runs in. */
-export function MyApp() {
-  return (
-    <View style={styles.frame}>
-      <Text accessibilityRole="header">{Constants.appName}</Text>
-    </View>
+/** Restarts the start-up route: the top screen becomes a new intro page. */
+function restartRoute(admob: AdmobAds): void {
+  // A notification opened while the app is still starting only stores its target: the intro
+  // page shown first routes on to the main screen, which follows it.
+  if (admob.navigatorKey.isReady()) admob.navigatorKey.dispatch(StackActions.replace('IntroPage'));
+}
+
+/**
+ * What the application object sets up once per run: the one `AdmobAds` object and the push
+ * service, whose opened notifications become the pending target. Nothing here is awaited.
+ */
+export function createAppObject(): AdmobAds {
+  const admob = new AdmobAds();
+  push.setConsentRequired(false);
+  push.initialize(settings.pushAppId);
+  push.setConsentGiven(true);
+  push.showForegroundNotifications();
+  push.setOpenedNotificationHandler((data) =>
+    storeNotificationTarget(admob, data, () => restartRoute(admob)),
   );
+  return admob;
+}
+
+let appObject: AdmobAds | undefined;
+
+/** The run's application object, created on first use and never again. */
+function theAppObject(): AdmobAds {
+  appObject ??= createAppObject();
+  return appObject;
+}
+
+/** The application frame: fonts, feedback widgets and the root navigation stack. */
+export function MyApp() {
+  const admob = theAppObject();
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <Blank />;
+  return (
+    <SafeAreaProvider>
+      <AdmobAdsContext.Provider value={admob}>
+        <FeedbackHost>
+          <AppNavigator admob={admob} />
+        </FeedbackHost>
+        <GifPickerHost />
+      </AdmobAdsContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function Blank() {
+  return <View style={{ flex: 1, backgroundColor: Constants.lightBG }} />;
+}
+
+/**
+ * The root the platform runs: asks for portrait-up only and, once the platform has answered
+ * (whatever it answered), creates and runs the application.
+ */
+export function StartUp() {
+  const [oriented, setOriented] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void lockPortraitUp().then(() => active && setOriented(true));
+    return () => {
+      active = false;
+    };
+  }, []);
+  return oriented ? <MyApp /> : <Blank />;
 }
 
 /** Entry point of the app. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(StartUp);
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Constants.lightBG,
-  },
-});

@@ -30,8 +30,8 @@ export function readNotificationTarget(
 
 /** Where a pending target is kept until the main screen follows it. */
 export interface PendingTarget {
-  tipo?: string;
-  postID?: string;
+  tipo: string | null;
+  postID: string | null;
 }
 
 /**
@@ -46,7 +46,7 @@ export function storeNotificationTarget(
   const target = readNotificationTarget(data);
   if (target === undefined) return false;
   pending.tipo = target.tipo;
-  if (target.tipo === 'comment') pending.postID = target.postID;
+  if (target.postID !== undefined) pending.postID = target.postID;
   restart();
   return true;
 }

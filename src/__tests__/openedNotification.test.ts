@@ -43,7 +43,7 @@ describe('readNotificationTarget', () => {
 
 describe('storeNotificationTarget', () => {
   it('stores the target and restarts; a later "chat" keeps the old post id', () => {
-    const pending: PendingTarget = {};
+    const pending: PendingTarget = { tipo: null, postID: null };
     const restart = jest.fn();
     storeNotificationTarget(
       pending,

@@ -8,7 +8,6 @@ import type { User } from './models/User';
 export type RootStackParamList = {
   IntroPage: undefined;
   AcceptPage: undefined;
-  PaymentSuccessDialog: undefined;
   ProfilePreferencesPage: { user?: User };
   MainScreen: { user: User };
   NewPostPage: { user: User };
@@ -17,3 +16,8 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** What a page of the main screen receives. */
+export interface MainPageProps {
+  user: User;
+}

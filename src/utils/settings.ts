@@ -48,6 +48,8 @@ export const settings = {
       rewarded: optional(process.env.EXPO_PUBLIC_ADMOB_ANDROID_REWARDED_ID),
     } satisfies AdIds,
   },
+  /** The list of GIFs that the browser build's picker offers (the browser has no GIF kit). */
+  gifListURL: read(process.env.EXPO_PUBLIC_GIF_LIST_URL, '/__standin/gifs'),
   /** Key of the GIF service used by the chat's GIF picker. */
   giphyKey: read(process.env.EXPO_PUBLIC_GIPHY_KEY, ''),
   /** Support address shown under the nickname field. */

@@ -12,7 +12,7 @@ export const MainPage = {
 export type MainPageIndex = (typeof MainPage)[keyof typeof MainPage];
 
 export interface OpenPushDeps {
-  getPost(postID: string | undefined): Promise<Post | undefined>;
+  getPost(postID: string | null): Promise<Post | undefined>;
   showPage(page: MainPageIndex): void;
   openPost(post: Post): void;
   /** False once the screen has gone away: a late reply then opens nothing. */
@@ -30,17 +30,17 @@ export async function openPush(pending: PendingTarget, deps: OpenPushDeps): Prom
       const post = await deps.getPost(pending.postID);
       // A screen that has gone away drops the reply; the target stays for the next one.
       if (!deps.isActive()) return;
-      pending.tipo = undefined;
-      pending.postID = undefined;
+      pending.tipo = null;
+      pending.postID = null;
       if (post !== undefined) deps.openPost(post);
       return;
     }
     case 'ajuda':
-      pending.tipo = undefined;
+      pending.tipo = null;
       deps.showPage(MainPage.help);
       return;
     case 'chat':
-      pending.tipo = undefined;
+      pending.tipo = null;
       deps.showPage(MainPage.chats);
       return;
     default:

@@ -1,8 +1,9 @@
 import React from 'react';
 
+import type { MainPageProps } from '../../utils/routes';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 /** Placeholder until this page is built. */
-export function NewPostPage() {
+export function NewPostPage(_props: MainPageProps) {
   return <PlaceholderPage name="NewPostPage" title="Novo Post" />;
 }

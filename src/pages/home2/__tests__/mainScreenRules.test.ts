@@ -41,7 +41,7 @@ describe('openPush', () => {
     const d = deps();
     await openPush(pending, d);
     expect(d.showPage).toHaveBeenCalledWith(page);
-    expect(pending).toEqual({ tipo: undefined, postID: '9' });
+    expect(pending).toEqual({ tipo: null, postID: '9' });
   });
 
   it('"comment" loads the post, clears the target and opens it', async () => {
@@ -50,7 +50,7 @@ describe('openPush', () => {
     await openPush(pending, d);
     expect(d.getPost).toHaveBeenCalledWith('5');
     expect(d.openPost).toHaveBeenCalledWith(poll);
-    expect(pending).toEqual({ tipo: undefined, postID: undefined });
+    expect(pending).toEqual({ tipo: null, postID: null });
   });
 
   it('"comment" whose reply is no post clears the target and opens nothing', async () => {
@@ -58,7 +58,7 @@ describe('openPush', () => {
     const d = deps(undefined);
     await openPush(pending, d);
     expect(d.openPost).not.toHaveBeenCalled();
-    expect(pending.tipo).toBeUndefined();
+    expect(pending.tipo).toBeNull();
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('openPush', () => {
   });
 
   it('any other type stays stored and nothing happens', async () => {
-    const pending: PendingTarget = { tipo: 'promo' };
+    const pending: PendingTarget = { tipo: 'promo', postID: null };
     const d = deps();
     await openPush(pending, d);
     expect(d.getPost).not.toHaveBeenCalled();

@@ -1,0 +1,56 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React from 'react';
+
+import { AcceptPage } from './pages/onboarding/AcceptPage';
+import { IntroPage } from './pages/onboarding/IntroPage';
+import { MainScreen } from './pages/home2/MainScreen';
+import { EnqueteViewPage } from './pages/posts/EnqueteViewPage';
+import { NewPostPage } from './pages/posts/NewPostPage';
+import { PostsViewPage } from './pages/posts/PostsViewPage';
+import { ProfilePreferencesPage } from './pages/profile/ProfilePreferencesPage';
+import { Constants } from './utils/const';
+import type { RootStackParamList } from './utils/routes';
+import type { AdmobAds } from './widgets/admobAds';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Constants.lightAccent,
+    background: Constants.lightBG,
+    card: Constants.lightTheme.cardColor,
+  },
+};
+
+/** The composer pushed as a screen of its own (it is also a page of the main screen). */
+function NewPostRoute({ route }: NativeStackScreenProps<RootStackParamList, 'NewPostPage'>) {
+  return <NewPostPage user={route.params.user} />;
+}
+
+/** The root navigation stack, bound to the navigator key of the run's `AdmobAds`. */
+export function AppNavigator({ admob }: { admob: AdmobAds }) {
+  return (
+    <NavigationContainer
+      ref={admob.navigatorKey}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => Constants.appName }}
+    >
+      <Stack.Navigator initialRouteName="IntroPage" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="IntroPage" component={IntroPage} />
+        {/* Only the shared icon moves into the acceptance page: no transition of its own. */}
+        <Stack.Screen name="AcceptPage" component={AcceptPage} options={{ animation: 'none' }} />
+        <Stack.Screen name="ProfilePreferencesPage" component={ProfilePreferencesPage} />
+        <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Screen name="NewPostPage" component={NewPostRoute} />
+        <Stack.Screen name="PostsViewPage" component={PostsViewPage} />
+        <Stack.Screen name="EnqueteViewPage" component={EnqueteViewPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

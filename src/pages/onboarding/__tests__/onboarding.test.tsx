@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeTransport } from '../../../../test/fakeTransport';
+import { renderApp, storePreferences } from '../../../../test/renderApp';
+import { setTransport } from '../../../utils/api/transport';
+import { Constants } from '../../../utils/const';
+
+const userReply = { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } };
+const infoReply = { body: { ranking: '5' } };
+const unreadReply = { body: '0', contentType: 'text/plain; charset=utf-8' };
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Renders the app and lets the intro page read its preferences (its second starts then). */
+async function startApp() {
+  const view = renderApp();
+  await advance(0);
+  return view;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setTransport();
+});
+
+describe('intro page routing', () => {
+  it('a fresh install shows the spinner for a second, then the acceptance page', async () => {
+    await storePreferences({});
+    await startApp();
+    await advance(999);
+    expect(screen.getByTestId('intro-spinner')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('accept-page')).toBeTruthy();
+  });
+
+  it('terms accepted without a stored user opens the registration', async () => {
+    await storePreferences({ [Constants.spAceitou]: true });
+    await startApp();
+    await advance(1000);
+    expect(screen.getByTestId('placeholder-ProfilePreferencesPage')).toBeTruthy();
+  });
+
+  it('a stored user is loaded with his statistics and gets the main screen', async () => {
+    await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
+    const fake = installFakeTransport(Constants.baseURL);
+    fake.reply(userReply, infoReply, unreadReply);
+    await startApp();
+    await advance(1000);
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(fake.path(0)).toBe('getuser?userID=u1&novo=1');
+    expect(fake.path(1)).toBe('userinfo?userID=u1&fromUserID=null');
+  });
+
+  it('a user that cannot be loaded shows an error and a retry, never the main screen', async () => {
+    await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
+    const fake = installFakeTransport(Constants.baseURL);
+    fake.reply(new Error('offline'));
+    await startApp();
+    await advance(1000);
+    expect(await screen.findByTestId('intro-retry')).toBeTruthy();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+
+    fake.reply(userReply, infoReply, unreadReply);
+    fireEvent.press(screen.getByTestId('intro-retry'));
+    await advance(1000);
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+  });
+
+  it('an intro page that goes away before its second drops its routing', async () => {
+    await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
+    const fake = installFakeTransport(Constants.baseURL);
+    const { unmount } = renderApp();
+    await advance(500);
+    unmount();
+    await advance(2000);
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('acceptance page', () => {
+  it('"Começar" works only while the box is ticked, stores the acceptance and opens the registration', async () => {
+    await storePreferences({});
+    await startApp();
+    await advance(1000);
+    const start = screen.getByTestId('accept-start');
+    expect(start).toBeDisabled();
+    fireEvent.press(screen.getByTestId('accept-checkbox'));
+    expect(start).toBeEnabled();
+    fireEvent.press(screen.getByTestId('accept-checkbox'));
+    expect(start).toBeDisabled();
+
+    // Reading the terms accepts nothing and keeps the box as it was.
+    fireEvent.press(screen.getByTestId('accept-checkbox'));
+    fireEvent.press(screen.getByTestId('accept-terms-link'));
+    fireEvent.press(screen.getByTestId('termo-voltar'));
+    expect(await AsyncStorage.getItem(Constants.spAceitou)).toBeNull();
+    expect(screen.getByTestId('accept-start')).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('accept-start'));
+    await advance(0);
+    expect(screen.getByTestId('placeholder-ProfilePreferencesPage')).toBeTruthy();
+    expect(await AsyncStorage.getItem(Constants.spAceitou)).toBe('true');
+  });
+});

@@ -1,0 +1,288 @@
+/**
+ * Advertisements on the device, over the advertising kit (AdMob): initialisation, interstitials,
+ * the app's one rewarded video, banners and native advertisements.
+ */
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+  RewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
+
+import { Constants } from '../utils/const';
+import { devLog } from '../utils/devLog';
+import {
+  inertInterstitial,
+  type AdEvent,
+  type AdEventListener,
+  type AdTargeting,
+  type BannerAdHandle,
+  type InterstitialAdHandle,
+} from './adTypes';
+
+export {
+  BannerAdHandle,
+  createBanner,
+  createTargeting,
+  type AdEvent,
+  type AdEventListener,
+  type AdTargeting,
+  type InterstitialAdHandle,
+} from './adTypes';
+
+/** The app's event for an event type of the kit; none for the events the app ignores. */
+export function adEventOf(type: string): AdEvent | undefined {
+  switch (type) {
+    case AdEventType.LOADED:
+    case RewardedAdEventType.LOADED:
+      return 'loaded';
+    case AdEventType.ERROR:
+      return 'failedToLoad';
+    case AdEventType.OPENED:
+      return 'opened';
+    case AdEventType.CLICKED:
+      return 'leftApplication';
+    case AdEventType.CLOSED:
+      return 'closed';
+    case RewardedAdEventType.EARNED_REWARD:
+      return 'rewarded';
+    default:
+      return undefined;
+  }
+}
+
+/** Initialises the kit. The app id itself reaches the kit through the native configuration. */
+export async function initialize(appId: string | undefined): Promise<void> {
+  if (appId === undefined) return;
+  await mobileAds().initialize();
+}
+
+const applied = new WeakSet<AdTargeting>();
+
+/** Makes the kit use the targeting's test devices for the requests that follow. */
+function applyTargeting(targeting: AdTargeting): void {
+  if (applied.has(targeting)) return;
+  applied.add(targeting);
+  try {
+    mobileAds()
+      .setRequestConfiguration({ testDeviceIdentifiers: [...targeting.testDevices] })
+      .catch(() => devLog('ad targeting failed'));
+  } catch {
+    devLog('ad targeting failed');
+  }
+}
+
+export function createInterstitial(
+  unitId: string | undefined,
+  targeting: AdTargeting,
+  listener: AdEventListener,
+): InterstitialAdHandle {
+  if (unitId === undefined) return inertInterstitial;
+  let ad: InterstitialAd;
+  try {
+    ad = InterstitialAd.createForAdRequest(unitId);
+  } catch {
+    devLog('interstitial creation failed');
+    return inertInterstitial;
+  }
+  let showWanted = false;
+  const showNow = () => {
+    showWanted = false;
+    ad.show().catch(() => devLog('interstitial show failed'));
+  };
+  ad.addAdEventsListener(({ type }) => {
+    const event = adEventOf(type);
+    if (event === undefined) return;
+    if (event === 'loaded' && showWanted) showNow();
+    listener(event);
+  });
+  return {
+    load() {
+      applyTargeting(targeting);
+      try {
+        ad.load();
+      } catch {
+        devLog('interstitial load failed');
+      }
+    },
+    show() {
+      if (ad.loaded) showNow();
+      else showWanted = true;
+    },
+    dispose() {
+      ad.destroy();
+    },
+  };
+}
+
+let rewarded: { ad: RewardedAd; unitId: string } | undefined;
+let rewardedListener: AdEventListener | undefined;
+
+/** Installs the listener of the app's rewarded video, in place of any earlier one. */
+export function setRewardedVideoListener(listener: AdEventListener | undefined): void {
+  rewardedListener = listener;
+}
+
+/**
+ * Asks the kit to load the app's rewarded video. Yields whether the request was accepted; the
+ * outcome arrives later as a `loaded` or `failedToLoad` event.
+ */
+export async function loadRewardedVideo(
+  unitId: string | undefined,
+  targeting: AdTargeting,
+): Promise<boolean> {
+  if (unitId === undefined) return false;
+  try {
+    if (rewarded?.unitId !== unitId) {
+      rewarded?.ad.destroy();
+      const ad = RewardedAd.createForAdRequest(unitId);
+      ad.addAdEventsListener(({ type }) => {
+        const event = adEventOf(type);
+        if (event !== undefined) rewardedListener?.(event);
+      });
+      rewarded = { ad, unitId };
+    }
+    applyTargeting(targeting);
+    // Loading an advertisement that is already loaded or loading changes nothing.
+    rewarded.ad.load();
+    return true;
+  } catch {
+    devLog('rewarded video load failed');
+    return false;
+  }
+}
+
+/** Shows the loaded rewarded video; yields false when none is loaded or it cannot be shown. */
+export async function showRewardedVideo(): Promise<boolean> {
+  if (!rewarded?.ad.loaded) return false;
+  try {
+    await rewarded.ad.show();
+    return true;
+  } catch {
+    devLog('rewarded video show failed');
+    return false;
+  }
+}
+
+const neverDisposed = () => () => {};
+
+export interface BannerAdViewProps {
+  banner: BannerAdHandle | null | undefined;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Draws the banner until it is disposed. */
+export function BannerAdView({ banner, style }: BannerAdViewProps): React.JSX.Element | null {
+  const disposed = useSyncExternalStore(
+    banner?.subscribe ?? neverDisposed,
+    () => banner?.disposed ?? true,
+  );
+  useEffect(() => {
+    if (banner) applyTargeting(banner.targeting);
+  }, [banner]);
+  if (!banner || disposed || banner.unitId === undefined) return null;
+  const report = (event: AdEvent) => () => banner.listener?.(event);
+  return (
+    <View style={style} pointerEvents="box-none" testID="banner-ad">
+      <BannerAd
+        unitId={banner.unitId}
+        size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+        onAdLoaded={report('loaded')}
+        onAdFailedToLoad={report('failedToLoad')}
+        onAdOpened={report('opened')}
+        onAdClicked={report('leftApplication')}
+        onAdClosed={report('closed')}
+      />
+    </View>
+  );
+}
+
+export interface NativeAdCardProps {
+  unitId: string | undefined;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A native advertisement with its media; shows nothing until one has loaded. */
+export function NativeAdCard({ unitId, style }: NativeAdCardProps): React.JSX.Element | null {
+  const [ad, setAd] = useState<NativeAd>();
+
+  useEffect(() => {
+    if (unitId === undefined) return undefined;
+    let live = true;
+    let loaded: NativeAd | undefined;
+    NativeAd.createForAdRequest(unitId).then(
+      (next) => {
+        if (live) {
+          loaded = next;
+          setAd(next);
+        } else {
+          next.destroy();
+        }
+      },
+      () => devLog('native ad failed to load'),
+    );
+    return () => {
+      live = false;
+      loaded?.destroy();
+      setAd(undefined);
+    };
+  }, [unitId]);
+
+  if (!ad) return null;
+  return (
+    <NativeAdView nativeAd={ad} style={[styles.card, style]} testID="native-ad">
+      <View style={styles.header}>
+        <Text style={styles.badge}>Anúncio</Text>
+        <NativeAsset assetType={NativeAssetType.HEADLINE}>
+          <Text style={styles.headline} numberOfLines={1}>
+            {ad.headline}
+          </Text>
+        </NativeAsset>
+      </View>
+      <NativeMediaView style={styles.media} resizeMode="contain" />
+      <NativeAsset assetType={NativeAssetType.BODY}>
+        <Text style={styles.body} numberOfLines={2}>
+          {ad.body}
+        </Text>
+      </NativeAsset>
+      <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+        <Text style={styles.action}>{ad.callToAction}</Text>
+      </NativeAsset>
+    </NativeAdView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', padding: 8, marginVertical: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  badge: {
+    backgroundColor: '#FFCC66',
+    color: '#333333',
+    fontSize: 10,
+    paddingHorizontal: 4,
+    marginRight: 6,
+    borderRadius: 2,
+  },
+  headline: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#222222' },
+  media: { width: '100%', minHeight: 120 },
+  body: { fontSize: 12, color: '#555555', marginTop: 4 },
+  action: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: Constants.lightAccent,
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,68 @@
+/**
+ * Advertisements in the browser: there are none. Every request is refused and the views draw
+ * nothing, so the screens work as on a device whose advertisements never load.
+ */
+import type * as Native from './ads';
+import {
+  BannerAdHandle,
+  createBanner,
+  createTargeting,
+  inertInterstitial,
+  type AdEvent,
+  type AdEventListener,
+  type AdTargeting,
+  type InterstitialAdHandle,
+} from './adTypes';
+
+export { BannerAdHandle, createBanner, createTargeting };
+export type { AdEvent, AdEventListener, AdTargeting, InterstitialAdHandle };
+export type { BannerAdViewProps, NativeAdCardProps } from './ads';
+
+export function adEventOf(_type: string): AdEvent | undefined {
+  return undefined;
+}
+
+export async function initialize(_appId: string | undefined): Promise<void> {}
+
+export function createInterstitial(
+  _unitId: string | undefined,
+  _targeting: AdTargeting,
+  _listener: AdEventListener,
+): InterstitialAdHandle {
+  return inertInterstitial;
+}
+
+export function setRewardedVideoListener(_listener: AdEventListener | undefined): void {}
+
+export async function loadRewardedVideo(
+  _unitId: string | undefined,
+  _targeting: AdTargeting,
+): Promise<boolean> {
+  return false;
+}
+
+export async function showRewardedVideo(): Promise<boolean> {
+  return false;
+}
+
+export function BannerAdView(_props: Native.BannerAdViewProps): null {
+  return null;
+}
+
+export function NativeAdCard(_props: Native.NativeAdCardProps): null {
+  return null;
+}
+
+const _shape = {
+  BannerAdHandle,
+  createBanner,
+  createTargeting,
+  adEventOf,
+  initialize,
+  createInterstitial,
+  setRewardedVideoListener,
+  loadRewardedVideo,
+  showRewardedVideo,
+  BannerAdView,
+  NativeAdCard,
+} satisfies typeof Native;

@@ -1,0 +1,110 @@
+/**
+ * Push notifications on the device, over the push service's kit (OneSignal).
+ *
+ * The set-up calls never throw: a failure is written to the development log and the app goes on.
+ */
+import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+
+import { devLog } from '../utils/devLog';
+import { settings } from '../utils/settings';
+import { PushSendError, sendThroughRelay, type OutgoingNotification } from './pushRelay';
+
+export type { OutgoingNotification } from './pushRelay';
+export { PushSendError };
+
+/** The additional data of a notification as entries, in the order the kit delivered them. */
+export type NotificationEntries = ReadonlyArray<readonly [key: string, value: unknown]>;
+
+export type OpenedNotificationHandler = (additionalData: NotificationEntries) => void;
+
+/** This installation's record at the push service; either part may not exist yet. */
+export interface PushSubscription {
+  deviceId: string | undefined;
+  pushToken: string | undefined;
+}
+
+/** The additional data of a notification payload as ordered entries; none for absent data. */
+export function additionalDataEntries(additionalData: unknown): NotificationEntries {
+  if (typeof additionalData !== 'object' || additionalData === null) return [];
+  return Object.entries(additionalData);
+}
+
+function guarded(kind: string, step: () => void): void {
+  try {
+    step();
+  } catch {
+    devLog(kind);
+  }
+}
+
+export function setConsentRequired(required: boolean): void {
+  guarded('push consent setting failed', () => OneSignal.setConsentRequired(required));
+}
+
+/**
+ * Initialises the kit with the push service's app id and asks the user for permission to show
+ * notifications (current systems show none without it).
+ */
+export function initialize(appId: string): void {
+  guarded('push initialisation failed', () => OneSignal.initialize(appId));
+  guarded('push permission request failed', () => {
+    OneSignal.Notifications.requestPermission(false).catch(() =>
+      devLog('push permission request failed'),
+    );
+  });
+}
+
+export function setConsentGiven(granted: boolean): void {
+  guarded('push consent failed', () => OneSignal.setConsentGiven(granted));
+}
+
+function displayInForeground(event: {
+  preventDefault(): void;
+  getNotification(): { display(): void };
+}) {
+  event.preventDefault();
+  event.getNotification().display();
+}
+
+/** Notifications that arrive while the app is in front are shown as system notifications. */
+export function showForegroundNotifications(): void {
+  guarded('push display mode failed', () => {
+    OneSignal.Notifications.removeEventListener('foregroundWillDisplay', displayInForeground);
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', displayInForeground);
+  });
+}
+
+let clickListener: ((event: NotificationClickEvent) => void) | undefined;
+
+/** Installs the handler of opened notifications, in place of any earlier one. */
+export function setOpenedNotificationHandler(handler: OpenedNotificationHandler): void {
+  guarded('push opened handler failed', () => {
+    if (clickListener) OneSignal.Notifications.removeEventListener('click', clickListener);
+    clickListener = (event) => handler(additionalDataEntries(event.notification.additionalData));
+    OneSignal.Notifications.addEventListener('click', clickListener);
+  });
+}
+
+/** The device (subscription) id and the push token of this installation. */
+export async function getSubscription(): Promise<PushSubscription> {
+  const [deviceId, pushToken] = await Promise.all([
+    OneSignal.User.pushSubscription.getIdAsync(),
+    OneSignal.User.pushSubscription.getTokenAsync(),
+  ]);
+  return { deviceId: deviceId ?? undefined, pushToken: pushToken ?? undefined };
+}
+
+/** All tags of this device's record, as texts. */
+export function getTags(): Promise<Record<string, string>> {
+  return OneSignal.User.getTags();
+}
+
+/** Sets one tag. The kit keeps tag values as texts, so a number goes as its decimal text. */
+export async function sendTag(key: string, value: string | number): Promise<void> {
+  OneSignal.User.addTag(key, typeof value === 'number' ? String(value) : value);
+}
+
+/** Sends a notification to other devices through the push relay. */
+export function postNotification(notification: OutgoingNotification): Promise<void> {
+  return sendThroughRelay(settings.pushRelayURL, settings.pushAppId, notification);
+}

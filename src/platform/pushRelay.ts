@@ -1,0 +1,58 @@
+/**
+ * Sending a notification to other users' devices. The push kit cannot do it from the device and
+ * the push service's REST key must never ship in the app, so the app posts the service's own
+ * create-notification JSON to a relay (a setting) that holds the key and forwards it.
+ */
+
+export interface OutgoingNotification {
+  /** Push-service device (subscription) ids of the recipients. */
+  deviceIds: readonly string[];
+  heading: string;
+  content: string;
+  /** Additional data, delivered in this key order. */
+  data: Readonly<Record<string, string>>;
+}
+
+export class PushSendError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'PushSendError';
+  }
+}
+
+/** The create-notification JSON of the push service for one notification. */
+export function createNotificationBody(appId: string, notification: OutgoingNotification): string {
+  return JSON.stringify({
+    app_id: appId,
+    include_subscription_ids: notification.deviceIds,
+    headings: { en: notification.heading },
+    contents: { en: notification.content },
+    data: notification.data,
+  });
+}
+
+/**
+ * Posts the notification to the relay. Resolves when the relay accepted it (a 2xx status);
+ * rejects with `PushSendError` when no relay is set, the relay refused it or it could not be
+ * reached.
+ */
+export async function sendThroughRelay(
+  relayURL: string | undefined,
+  appId: string,
+  notification: OutgoingNotification,
+  fetchImpl: (url: string, init: RequestInit) => Promise<{ status: number }> = fetch,
+): Promise<void> {
+  if (relayURL === undefined || relayURL === '') throw new PushSendError('no push relay set');
+  let status: number;
+  try {
+    const response = await fetchImpl(relayURL, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: createNotificationBody(appId, notification),
+    });
+    status = response.status;
+  } catch {
+    throw new PushSendError('push relay unreachable');
+  }
+  if (status < 200 || status > 299) throw new PushSendError('push relay refused the notification');
+}

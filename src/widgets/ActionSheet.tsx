@@ -1,0 +1,61 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface SheetEntry {
+  label: string;
+  icon?: ReactNode;
+  /**
+   * Runs the entry. `close` closes the sheet: an entry calls it first, or only after its work
+   * succeeded (a copy that fails leaves the sheet open).
+   */
+  onPress: (close: () => void) => void;
+}
+
+/** A modal bottom sheet of actions; a tap outside it closes it. */
+export function ActionSheet({
+  entries,
+  onClose,
+}: {
+  entries: readonly SheetEntry[];
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={styles.outside}
+        onPress={onClose}
+        accessibilityLabel="Fechar"
+        testID="action-sheet-outside"
+      />
+      <View style={styles.sheet} testID="action-sheet">
+        {entries.map((entry, index) => (
+          <Pressable
+            key={`${index}:${entry.label}`}
+            onPress={() => entry.onPress(onClose)}
+            style={styles.entry}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            testID={`action-sheet-entry-${index}`}
+          >
+            <View style={styles.icon}>{entry.icon}</View>
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingVertical: 8,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  icon: { width: 40, alignItems: 'flex-start' },
+  label: { fontSize: 16, color: '#222222' },
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialColors } from './materialColors';
+
+export interface ConfirmOptions {
+  title: string;
+  content: string;
+  /** Label of the red action button, e.g. "DENUNCIAR". */
+  action: string;
+}
+
+/** A confirmation dialog: a tap outside does not close it, only its two buttons do. */
+export function ConfirmDialog({
+  title,
+  content,
+  action,
+  onCancel,
+  onAccept,
+}: ConfirmOptions & { onCancel: () => void; onAccept: () => void }) {
+  return (
+    <View style={styles.backdrop} testID="confirm-dialog">
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.content}>{content}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            testID="confirm-cancel"
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: MaterialColors.grey600 }]}>CANCELAR</Text>
+          </Pressable>
+          <Pressable
+            onPress={onAccept}
+            accessibilityRole="button"
+            testID="confirm-accept"
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: MaterialColors.red500 }]}>{action}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '85%',
+    maxWidth: 420,
+    elevation: 8,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#222222', marginBottom: 12 },
+  content: { fontSize: 16, color: '#555555', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontSize: 14, fontWeight: 'bold' },
+});

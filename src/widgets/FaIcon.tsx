@@ -1,0 +1,58 @@
+import React from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { FA_SOLID_FAMILY } from './appFonts';
+
+export interface GlyphIconProps {
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export interface FaIconProps extends GlyphIconProps {
+  /** Code point of the glyph in the Font Awesome solid set, e.g. 0xF4AD. */
+  codePoint: number;
+}
+
+/** A glyph of an icon font, drawn as text. */
+export function Glyph({
+  text,
+  fontFamily,
+  fontWeight,
+  size = 24,
+  color = '#000000',
+  style,
+  testID,
+  accessibilityLabel,
+}: GlyphIconProps & { text: string; fontFamily: string; fontWeight?: TextStyle['fontWeight'] }) {
+  return (
+    <Text
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={accessibilityLabel === undefined}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
+      allowFontScaling={false}
+      selectable={false}
+      style={[{ fontFamily, fontWeight, fontSize: size, color, lineHeight: size * 1.15 }, style]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+// iOS knows the solid set by its weight (as the icon library itself draws it).
+const solidWeight = Platform.select<TextStyle['fontWeight']>({ ios: '700', default: undefined });
+
+/** A Font Awesome solid icon by its code point. */
+export function FaIcon({ codePoint, ...props }: FaIconProps) {
+  return (
+    <Glyph
+      {...props}
+      text={String.fromCodePoint(codePoint)}
+      fontFamily={FA_SOLID_FAMILY}
+      fontWeight={solidWeight}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toastColour, type FeedbackTone } from './feedbackRules';
+
+/** A short message near the foot of the screen; it takes no touches. */
+export function Toast({
+  text,
+  tone,
+  bottom,
+}: {
+  text: string;
+  tone: FeedbackTone;
+  bottom: number;
+}) {
+  return (
+    <View style={[styles.frame, { bottom }]} pointerEvents="none">
+      <View
+        style={[styles.toast, { backgroundColor: toastColour(tone) }]}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
+  toast: { borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18, elevation: 4 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

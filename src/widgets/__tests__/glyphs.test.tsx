@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { appFonts, textFonts } from '../appFonts';
+import { FaIcon } from '../FaIcon';
+import { MaterialIcon, materialCodePoint } from '../MaterialIcon';
+import { ThemeText } from '../ThemeText';
+
+// Icons are decorative: they are hidden from screen readers, so the queries include hidden ones.
+const icon = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const styleOf = (testID: string) => Object.assign({}, ...[icon(testID).props.style].flat(Infinity));
+
+describe('icons by code point', () => {
+  it('draws a Font Awesome solid glyph', () => {
+    render(<FaIcon codePoint={0xf4ad} size={22} color="#123456" testID="chat" />);
+    expect(icon('chat')).toHaveTextContent('\uf4ad');
+    expect(styleOf('chat')).toMatchObject({
+      fontFamily: 'FontAwesome5Free-Solid',
+      fontSize: 22,
+      color: '#123456',
+    });
+  });
+
+  it('draws a Material icon by name or by code point', () => {
+    render(
+      <>
+        <MaterialIcon name="home" testID="home" />
+        <MaterialIcon codePoint={0xe145} testID="add" />
+      </>,
+    );
+    expect(materialCodePoint('home')).toBe(0xe88a);
+    expect(icon('home')).toHaveTextContent('\ue88a');
+    expect(icon('add')).toHaveTextContent('\ue145');
+    expect(styleOf('home').fontFamily).toBe('material');
+  });
+});
+
+describe('fonts', () => {
+  it('loads the six text families and the two icon fonts', () => {
+    expect(Object.keys(textFonts)).toEqual([
+      'Roboto-Regular',
+      'Roboto',
+      'Roboto-Bold',
+      'RobotoSlab-Regular',
+      'RobotoSlab',
+      'Poppins',
+    ]);
+    expect(Object.keys(appFonts)).toEqual(
+      expect.arrayContaining(['FontAwesome5Free-Solid', 'material']),
+    );
+    Object.values(appFonts).forEach((source) => expect(source).toBeDefined());
+  });
+
+  it('draws theme text in "Roboto-Regular" unless told otherwise', () => {
+    render(
+      <>
+        <ThemeText testID="plain">Zelora</ThemeText>
+        <ThemeText testID="bold" font="Roboto-Bold" style={{ fontSize: 26 }}>
+          Zelora
+        </ThemeText>
+      </>,
+    );
+    expect(styleOf('plain').fontFamily).toBe('Roboto-Regular');
+    expect(styleOf('bold')).toMatchObject({ fontFamily: 'Roboto-Bold', fontSize: 26 });
+  });
+});

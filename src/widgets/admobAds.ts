@@ -1,0 +1,72 @@
+/**
+ * The one application-wide object of a run: the advertising set-up (unit ids of the running
+ * platform, the targeting of every request, the banner and interstitial on screen), the key of
+ * the root navigation stack, and the pending target of an opened notification.
+ */
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import {
+  createTargeting,
+  initialize,
+  loadRewardedVideo,
+  type AdTargeting,
+  type BannerAdHandle,
+  type InterstitialAdHandle,
+} from '../platform/ads';
+import { devLog } from '../utils/devLog';
+import { settings, type AdIds } from '../utils/settings';
+
+/** The test devices of every advertisement request. */
+export const TEST_DEVICES: readonly string[] = ['@[ kGADSimulatorID '];
+
+type AdSettings = { readonly ios: AdIds; readonly android: AdIds };
+
+/** The id of the given kind for a platform: iOS and Android have their own, others none. */
+export function adIdFor(
+  os: string,
+  kind: keyof AdIds,
+  ids: AdSettings = settings.ads,
+): string | undefined {
+  if (os === 'ios') return ids.ios[kind];
+  if (os === 'android') return ids.android[kind];
+  return undefined;
+}
+
+export class AdmobAds {
+  readonly navigatorKey = createNavigationContainerRef();
+  myBanner: BannerAdHandle | null = null;
+  myInterstitial: InterstitialAdHandle | null = null;
+  readonly targetingInfo: AdTargeting;
+  tipo: string | null = null;
+  postID: string | null = null;
+
+  constructor() {
+    // Nothing here is awaited and no failure stops the app.
+    initialize(this.getAppId()).catch(() => devLog('ad kit initialisation failed'));
+    this.targetingInfo = createTargeting(TEST_DEVICES);
+    loadRewardedVideo(this.getRewardBasedVideoAdUnitId(), this.targetingInfo).catch(() =>
+      devLog('rewarded video preload failed'),
+    );
+  }
+
+  getAppId(): string | undefined {
+    return adIdFor(Platform.OS, 'appId');
+  }
+
+  getBannerAdUnitId(): string | undefined {
+    return adIdFor(Platform.OS, 'banner');
+  }
+
+  getInterstitialAdUnitId(): string | undefined {
+    return adIdFor(Platform.OS, 'interstitial');
+  }
+
+  getNativeAdUnitId(): string | undefined {
+    return adIdFor(Platform.OS, 'native');
+  }
+
+  getRewardBasedVideoAdUnitId(): string | undefined {
+    return adIdFor(Platform.OS, 'rewarded');
+  }
+}

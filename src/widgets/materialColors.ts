@@ -1,0 +1,20 @@
+/** The shades of the Material palette that the screens use. */
+export const MaterialColors = {
+  green100: '#C8E6C9',
+  green300: '#81C784',
+  green400: '#66BB6A',
+  green500: '#4CAF50',
+  blue100: '#BBDEFB',
+  blue500: '#2196F3',
+  red300: '#E57373',
+  red400: '#EF5350',
+  red500: '#F44336',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  yellow600: '#FDD835',
+  orange: '#FF9800',
+  purple: '#9C27B0',
+} as const;

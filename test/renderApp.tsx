@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdmobAdsContext } from '../src/appContext';
+import { AppNavigator } from '../src/AppNavigator';
+import { AdmobAds } from '../src/widgets/admobAds';
+import { FeedbackHost } from '../src/widgets/FeedbackHost';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Stores preference values as the preferences module writes them. */
+export async function storePreferences(values: Record<string, string | boolean | number>) {
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(values)) await AsyncStorage.setItem(key, String(value));
+}
+
+/** Renders the app frame below the font loading, with a fresh `AdmobAds`. */
+export function renderApp(admob = new AdmobAds()) {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AdmobAdsContext.Provider value={admob}>
+        <FeedbackHost>
+          <AppNavigator admob={admob} />
+        </FeedbackHost>
+      </AdmobAdsContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, admob };
+}
