@@ -4,9 +4,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // (EXPO_PUBLIC_*); see the README for the list. The config loader cannot import the app's own
 // settings module, so the advertising app ids are read here under the same names.
 // ONESIGNAL_MODE ("development" or "production") picks the push environment of iOS builds.
-const optional = (value: string | undefined) => (value ? value : undefined);
-const androidAdAppId = optional(process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID);
-const iosAdAppId = optional(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID);
+// Without settings, native builds carry the advertising kit's public sample app ids, with which
+// the kit starts (and shows only test advertisements) instead of crashing.
+const androidAdAppId =
+  process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const iosAdAppId =
+  process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
 const pushMode = process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
