@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-/** The endpoints the app calls, in order, when it starts without a signed-in user. */
+/** A fresh install asks the service for nothing until the user has registered. */
 const START_UP_ENDPOINTS: string[] = [];
 
 test('the app boots in Chromium and the stand-in records what it sent', async ({
