@@ -1,28 +1,9 @@
-import { readAuthoredFields } from './authoredEntry';
+import { AuthoredEntry, readAuthoredFields } from './authoredEntry';
 import { readDecimalInt, readOptionalMap, readText, requireMap } from './jsonFields';
 import { Promocao } from './Promocao';
 
 /** A post or a two-answer poll as the feed, the post view and the poll view show it. */
-export class Post {
-  apelido?: string = undefined;
-  changeDateSTR?: string = undefined;
-  createDate?: string = undefined;
-  createDateSTR?: string = undefined;
-  enablePushChat = false;
-  enablePushComments = false;
-  enablePushPosts = false;
-  id?: string = undefined;
-  post?: string = undefined;
-  qtdComments?: string = undefined;
-  userID?: string = undefined;
-  likes?: string = undefined;
-  dislikes?: string = undefined;
-  isLike = false;
-  isDislike = false;
-  avatar?: string = undefined;
-  picture?: string = undefined;
-  /** Picture asset path of an anonymous author. */
-  image?: string = undefined;
+export class Post extends AuthoredEntry {
   /** True for a poll. */
   enquete = false;
   resposta1?: string = undefined;
@@ -35,7 +16,7 @@ export class Post {
   static fromJson(json: unknown): Post | undefined {
     try {
       const map = requireMap(json);
-      const post = Object.assign(new Post(), readAuthoredFields(map));
+      const post = readAuthoredFields(map, new Post());
       post.enquete = readDecimalInt(map, 'enquete') > 0;
       post.resposta1 = readText(map, 'resposta1');
       post.resposta2 = readText(map, 'resposta2');

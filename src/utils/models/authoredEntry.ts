@@ -8,36 +8,43 @@ export function isAnonimo(apelido: string | undefined): boolean {
   return apelido === ANONIMO;
 }
 
-/** The fields that posts and comments read alike from the service. */
-export interface AuthoredFields {
-  apelido?: string;
-  changeDateSTR?: string;
-  createDate?: string;
-  createDateSTR?: string;
-  enablePushChat: boolean;
-  enablePushComments: boolean;
-  enablePushPosts: boolean;
-  id?: string;
-  post: string;
-  qtdComments?: string;
-  userID?: string;
-  likes?: string;
-  dislikes?: string;
-  avatar?: string;
-  picture?: string;
-  image?: string;
+/** What posts and comments share: their author, dates, counts, text and like state. */
+export class AuthoredEntry {
+  apelido?: string = undefined;
+  changeDateSTR?: string = undefined;
+  createDate?: string = undefined;
+  createDateSTR?: string = undefined;
+  enablePushChat = false;
+  enablePushComments = false;
+  /** The author accepts notifications about comments on his posts. */
+  enablePushPosts = false;
+  id?: string = undefined;
+  post?: string = undefined;
+  qtdComments?: string = undefined;
+  /** The author's user id (his push device id). */
+  userID?: string = undefined;
+  likes?: string = undefined;
+  dislikes?: string = undefined;
+  /** Set by the screens while the viewer likes or dislikes the entry. */
+  isLike = false;
+  isDislike = false;
+  /** The anonymous avatar number (1 to 24) as text. */
+  avatar?: string = undefined;
+  picture?: string = undefined;
+  /** Picture asset path of an anonymous author. */
+  image?: string = undefined;
 }
 
 /**
  * Reads the author, dates, counts and text of a post or comment. An anonymous author gets the
  * avatar picture of his number and never his photo. Throws on a value it cannot read.
  */
-export function readAuthoredFields(map: JsonMap): AuthoredFields {
+export function readAuthoredFields<T extends AuthoredEntry>(map: JsonMap, entry: T): T {
   const apelido = readText(map, 'apelido');
   const avatar = readText(map, 'avatar');
   const picture = readText(map, 'picture');
   const anonymous = isAnonimo(apelido);
-  return {
+  return Object.assign(entry, {
     apelido,
     changeDateSTR: readText(map, 'changeDateSTR'),
     createDate: readText(map, 'createDate'),
@@ -54,5 +61,5 @@ export function readAuthoredFields(map: JsonMap): AuthoredFields {
     avatar,
     picture: anonymous ? undefined : picture,
     image: anonymous ? anonymousAvatarAsset(avatar) : undefined,
-  };
+  });
 }
