@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
+import { NativeAdCard } from '../../platform/ads';
 import { Constants } from '../../utils/const';
 import type { Resultado } from '../../utils/models/Resultado';
 import {
@@ -22,8 +22,6 @@ export interface DonutAutoLabelChartProps {
   resultado: Resultado;
   resposta1: string;
   resposta2: string;
-  /** Draws the native advertisement of a unit id below the chart. */
-  renderNativeAd?: (unitId: string) => ReactNode;
 }
 
 const CHART_HEIGHT = 220;
@@ -38,7 +36,6 @@ export function DonutAutoLabelChart({
   resultado,
   resposta1,
   resposta2,
-  renderNativeAd,
 }: DonutAutoLabelChartProps) {
   const chart = pollChart(resultado, resposta1, resposta2);
   const unitId = admob.getNativeAdUnitId();
@@ -58,7 +55,7 @@ export function DonutAutoLabelChart({
           <Text style={styles.legendText}>Resultado indisponível</Text>
         </View>
       )}
-      {unitId && renderNativeAd ? renderNativeAd(unitId) : null}
+      {unitId ? <NativeAdCard unitId={unitId} /> : null}
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Resultado } from '../../../utils/models/Resultado';
 import { DonutAutoLabelChart } from '../donut';
@@ -13,7 +12,11 @@ function resultado(qtd1: string, qtd2: string): Resultado {
 }
 
 const admob = (unitId: string | undefined) => ({ getNativeAdUnitId: () => unitId });
-const renderNativeAd = (unitId: string) => <Text>anúncio {unitId}</Text>;
+
+jest.mock('../../../platform/ads', () => {
+  const { Text } = require('react-native');
+  return { NativeAdCard: ({ unitId }: { unitId: string }) => <Text>anúncio {unitId}</Text> };
+});
 
 function show(qtd1: string, qtd2: string, unitId?: string) {
   return render(
@@ -22,7 +25,6 @@ function show(qtd1: string, qtd2: string, unitId?: string) {
       resultado={resultado(qtd1, qtd2)}
       resposta1="Sim"
       resposta2="Não"
-      renderNativeAd={renderNativeAd}
     />,
   );
 }
