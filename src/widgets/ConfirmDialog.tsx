@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './materialColors';
+import { dialogStyles } from './dialogStyles';
 
 export interface ConfirmOptions {
   title: string;
@@ -19,8 +20,8 @@ export function ConfirmDialog({
   onAccept,
 }: ConfirmOptions & { onCancel: () => void; onAccept: () => void }) {
   return (
-    <View style={styles.backdrop} testID="confirm-dialog">
-      <View style={styles.card}>
+    <View style={dialogStyles.backdrop} testID="confirm-dialog">
+      <View style={[dialogStyles.card, styles.card]}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -49,21 +50,11 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
     paddingTop: 20,
-    paddingHorizontal: 24,
     paddingBottom: 8,
     width: '85%',
     maxWidth: 420,
-    elevation: 8,
   },
   title: { fontSize: 20, fontWeight: '500', color: '#222222', marginBottom: 12 },
   content: { fontSize: 16, color: '#555555', marginBottom: 16 },
