@@ -8,7 +8,8 @@ export type DevLogSink = (kind: string) => void;
 declare const __DEV__: boolean | undefined;
 
 const defaultSink: DevLogSink = (kind) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+  // Development builds only; test runs keep their output for the tests' own messages.
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
     // eslint-disable-next-line no-console
     console.debug(`[zelora] ${kind}`);
   }
