@@ -1,18 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { snackColour, type FeedbackTone } from './feedbackRules';
+import { snackColour, type FeedbackMessageProps } from './feedbackRules';
 
 /** A floating snack bar at the foot of its frame. */
-export function SnackBar({
-  text,
-  tone,
-  bottom,
-}: {
-  text: string;
-  tone: FeedbackTone;
-  bottom: number;
-}) {
+export function SnackBar({ text, tone, bottom }: FeedbackMessageProps) {
   return (
     <View
       style={[styles.bar, { backgroundColor: snackColour(tone), bottom }]}

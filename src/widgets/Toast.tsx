@@ -1,18 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toastColour, type FeedbackTone } from './feedbackRules';
+import { toastColour, type FeedbackMessageProps } from './feedbackRules';
 
 /** A short message near the foot of the screen; it takes no touches. */
-export function Toast({
-  text,
-  tone,
-  bottom,
-}: {
-  text: string;
-  tone: FeedbackTone;
-  bottom: number;
-}) {
+export function Toast({ text, tone, bottom }: FeedbackMessageProps) {
   return (
     <View style={[styles.frame, { bottom }]} pointerEvents="none">
       <View

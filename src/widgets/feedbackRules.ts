@@ -30,3 +30,10 @@ export function toastDuration(os: string, iosSeconds?: number): number {
   if (os === 'ios' && iosSeconds !== undefined && iosSeconds > 0) return iosSeconds * 1000;
   return SHORT_TOAST_MS;
 }
+
+/** What a snack bar or a toast shows, and how far above the foot of its frame. */
+export interface FeedbackMessageProps {
+  text: string;
+  tone: FeedbackTone;
+  bottom: number;
+}

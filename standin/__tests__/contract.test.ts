@@ -2,23 +2,15 @@
  * @jest-environment node
  */
 import { BASE_PATH, RELAY_PATH } from '../config';
-import { bodyBytes, headerOf, StandinControl } from '../control';
+import { bodyBytes, headerOf } from '../control';
 import { DEMO, DEMO_USER_ID } from '../demoData';
 import { rawPost, rawRequest } from '../rawRequest';
-import { type StandinServer, startStandin } from '../server';
+import { setUpTestStandin } from '../testing';
 
-let server: StandinServer;
-let control: StandinControl;
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0 });
-  control = new StandinControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => control.reset());
+const standin = setUpTestStandin();
 
 async function post(query: string, body = ''): Promise<{ status: number; text: string }> {
-  const reply = await rawPost(`${server.url}${BASE_PATH}${query}`, body);
+  const reply = await rawPost(`${standin.server.url}${BASE_PATH}${query}`, body);
   if (reply.closed) throw new Error('closed');
   return { status: reply.status, text: reply.body.toString('utf8') };
 }
@@ -58,7 +50,7 @@ describe('replies', () => {
   });
 
   it('answers the unread count as plain text', async () => {
-    const reply = await rawPost(`${server.url}${BASE_PATH}unread?userID=${me}`);
+    const reply = await rawPost(`${standin.server.url}${BASE_PATH}unread?userID=${me}`);
     if (reply.closed) throw new Error('closed');
     expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8');
     expect(reply.body.toString()).toBe('3');
@@ -102,12 +94,12 @@ describe('replies', () => {
 describe('recorder', () => {
   it('keeps a request as it arrived: raw query text, header order and body bytes', async () => {
     const query = 'listarposts?userID=a%26b%3Dc&tipo=1&page=1&negativados=0&novo=1';
-    await rawRequest(`${server.url}${BASE_PATH}${query}`, {
+    await rawRequest(`${standin.server.url}${BASE_PATH}${query}`, {
       method: 'POST',
       headers: { 'X-First': '1', Accept: 'application/json; charset=utf-8' },
       body: Buffer.from([0xc3, 0xa9, 0xff]),
     });
-    const [recorded] = await control.requests();
+    const [recorded] = await standin.control.requests();
     expect(recorded).toMatchObject({
       method: 'POST',
       url: `${BASE_PATH}${query}`,
@@ -128,20 +120,22 @@ describe('recorder', () => {
       contents: { en: 'Oi!' },
       data: { tipo: 'chat' },
     };
-    const ok = await rawPost(`${server.url}${RELAY_PATH}`, JSON.stringify(notification));
+    const ok = await rawPost(`${standin.server.url}${RELAY_PATH}`, JSON.stringify(notification));
     const bad = await rawPost(
-      `${server.url}${RELAY_PATH}`,
+      `${standin.server.url}${RELAY_PATH}`,
       JSON.stringify({ contents: { en: 'x' } }),
     );
     expect(ok.closed || ok.status).toBe(200);
     expect(bad.closed || bad.status).toBe(400);
-    expect((await control.notifications()).map((n) => n.notification)).toEqual([notification]);
-    expect(await control.requests({ endpoint: 'relay' })).toHaveLength(2);
+    expect((await standin.control.notifications()).map((n) => n.notification)).toEqual([
+      notification,
+    ]);
+    expect(await standin.control.requests({ endpoint: 'relay' })).toHaveLength(2);
   });
 
   it('records a request to an unknown path as such', async () => {
-    await rawPost(`${server.url}${BASE_PATH}listarpost?userID=x`);
-    expect((await control.requests()).map((r) => [r.endpoint, r.url])).toEqual([
+    await rawPost(`${standin.server.url}${BASE_PATH}listarpost?userID=x`);
+    expect((await standin.control.requests()).map((r) => [r.endpoint, r.url])).toEqual([
       [null, `${BASE_PATH}listarpost?userID=x`],
     ]);
   });

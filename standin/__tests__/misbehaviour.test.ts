@@ -2,28 +2,20 @@
  * @jest-environment node
  */
 import { BASE_PATH, RELAY_PATH } from '../config';
-import { StandinControl, type MisbehaviourOrder } from '../control';
+import { type MisbehaviourOrder } from '../control';
 import { DEMO_USER_ID } from '../demoData';
 import { ENDPOINT_NAMES } from '../endpoints';
 import { Faults, parseFaultOrder } from '../misbehaviour';
 import { rawPost, type RawReply } from '../rawRequest';
-import { type StandinServer, startStandin } from '../server';
+import { setUpTestStandin } from '../testing';
 
-let server: StandinServer;
-let control: StandinControl;
+const standin = setUpTestStandin();
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0 });
-  control = new StandinControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => control.reset());
-
-const unread = () => rawPost(`${server.url}${BASE_PATH}unread?userID=${DEMO_USER_ID}`);
-const getpost = () => rawPost(`${server.url}${BASE_PATH}getpost?postID=1045&novo=1`);
+const unread = () => rawPost(`${standin.server.url}${BASE_PATH}unread?userID=${DEMO_USER_ID}`);
+const getpost = () => rawPost(`${standin.server.url}${BASE_PATH}getpost?postID=1045&novo=1`);
 const relay = () =>
   rawPost(
-    `${server.url}${RELAY_PATH}`,
+    `${standin.server.url}${RELAY_PATH}`,
     JSON.stringify({
       app_id: 'app',
       include_subscription_ids: [DEMO_USER_ID],
@@ -112,7 +104,7 @@ describe('misbehaviour switch', () => {
       (reply) => expect(reply.closed).toBe(true),
     ],
   ])('%s, for the next call only', async (_name, order, call, check) => {
-    await control.misbehave(order);
+    await standin.control.misbehave(order);
     check(await call());
     const next = answered(await call());
     expect(next.status).toBe(200);
@@ -120,7 +112,7 @@ describe('misbehaviour switch', () => {
   });
 
   it('delays an answer and then answers normally', async () => {
-    await control.misbehave({ endpoint: 'unread', mode: 'delay', delayMs: 300 });
+    await standin.control.misbehave({ endpoint: 'unread', mode: 'delay', delayMs: 300 });
     const started = Date.now();
     const r = answered(await unread());
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -128,7 +120,7 @@ describe('misbehaviour switch', () => {
   });
 
   it('serves the next N calls of its endpoint and no other endpoint', async () => {
-    await control.misbehave({ endpoint: 'unread', mode: 'status', times: 2 });
+    await standin.control.misbehave({ endpoint: 'unread', mode: 'status', times: 2 });
     expect(answered(await getpost()).status).toBe(200);
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push(answered(await unread()).status);
@@ -136,16 +128,16 @@ describe('misbehaviour switch', () => {
   });
 
   it('does not apply the call it refuses, and marks it in the record', async () => {
-    await control.misbehave({ endpoint: 'relay', mode: 'status' });
+    await standin.control.misbehave({ endpoint: 'relay', mode: 'status' });
     await relay();
-    expect(await control.notifications()).toEqual([]);
-    const [recorded] = await control.requests({ endpoint: 'relay' });
+    expect(await standin.control.notifications()).toEqual([]);
+    const [recorded] = await standin.control.requests({ endpoint: 'relay' });
     expect(recorded?.fault).toBe('status');
   });
 
   it('is cleared by a reset', async () => {
-    await control.misbehave({ endpoint: 'unread', mode: 'close', times: 5 });
-    await control.reset();
+    await standin.control.misbehave({ endpoint: 'unread', mode: 'close', times: 5 });
+    await standin.control.reset();
     expect(answered(await unread()).status).toBe(200);
   });
 

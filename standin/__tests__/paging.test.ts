@@ -5,7 +5,7 @@ import { BASE_PATH } from '../config';
 import { DEMO_USER_ID } from '../demoData';
 import { pagesUpTo, pageWithLookAhead } from '../paging';
 import { rawPost } from '../rawRequest';
-import { type StandinServer, startStandin } from '../server';
+import { setUpTestStandin } from '../testing';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -61,15 +61,10 @@ describe('pagesUpTo', () => {
 });
 
 describe('paged endpoints', () => {
-  let server: StandinServer;
-  beforeAll(async () => {
-    server = await startStandin({ port: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.load('demo'));
+  const standin = setUpTestStandin();
 
   async function list(query: string, key: string): Promise<{ id: string }[]> {
-    const reply = await rawPost(`${server.url}${BASE_PATH}${query}`);
+    const reply = await rawPost(`${standin.server.url}${BASE_PATH}${query}`);
     if (reply.closed) throw new Error('closed');
     const value = JSON.parse(reply.body.toString('utf8'))[key];
     return Array.isArray(value) ? value : [value];
@@ -92,8 +87,8 @@ describe('paged endpoints', () => {
   });
 
   it('pages the 25 comments of a post; "novo=1" reloads every page so far', async () => {
-    const [busy] = [...server.store.posts.values()].filter(
-      (p) => server.store.postComments(p.id).length === 25,
+    const [busy] = [...standin.server.store.posts.values()].filter(
+      (p) => standin.server.store.postComments(p.id).length === 25,
     );
     const query = (page: number, novo = '') =>
       `listarcomments?postID=${busy!.id}&page=${page}${novo}`;
@@ -106,7 +101,7 @@ describe('paged endpoints', () => {
     const pros = (page: number) => `profissionais?userID=${DEMO_USER_ID}&tipo=1&page=${page}&crp=0`;
     expect((await list(pros(1), 'profissional')).length).toBe(41);
     expect((await list(pros(2), 'profissional')).length).toBe(5);
-    server.load('many-promotions');
+    standin.server.load('many-promotions');
     const promos = (page: number) => `promocoes?userID=${DEMO_USER_ID}&tipo=2&page=${page}`;
     const sizes = [];
     for (const page of [1, 2, 3]) sizes.push((await list(promos(page), 'promocao')).length);
@@ -115,9 +110,9 @@ describe('paged endpoints', () => {
 
   it('sends a page of one as a single object and an empty page as an empty list', async () => {
     const base = `profissionais?userID=${DEMO_USER_ID}&tipo=1&crp=0`;
-    const name = encodeURIComponent(server.store.professionals[0]!.displayName);
-    const one = await rawPost(`${server.url}${BASE_PATH}${base}&page=1&nome=${name}`);
-    const none = await rawPost(`${server.url}${BASE_PATH}${base}&page=9`);
+    const name = encodeURIComponent(standin.server.store.professionals[0]!.displayName);
+    const one = await rawPost(`${standin.server.url}${BASE_PATH}${base}&page=1&nome=${name}`);
+    const none = await rawPost(`${standin.server.url}${BASE_PATH}${base}&page=9`);
     if (one.closed || none.closed) throw new Error('closed');
     expect(Array.isArray(JSON.parse(one.body.toString()).profissional)).toBe(false);
     expect(JSON.parse(none.body.toString())).toEqual({ profissional: [] });

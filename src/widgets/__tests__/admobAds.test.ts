@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { initialize, loadRewardedVideo } from '../../platform/ads';
 import { setDevLogSink } from '../../utils/devLog';
+import { settings } from '../../utils/settings';
 import { adIdFor, AdmobAds } from '../admobAds';
 
 jest.mock('../../platform/ads', () => ({
@@ -31,22 +32,8 @@ jest.mock('../../utils/settings', () => ({
   },
 }));
 
-const ids = {
-  ios: {
-    appId: 'i-app',
-    banner: 'i-ban',
-    interstitial: 'i-int',
-    native: 'i-nat',
-    rewarded: 'i-rew',
-  },
-  android: {
-    appId: 'a-app',
-    banner: 'a-ban',
-    interstitial: 'a-int',
-    native: 'a-nat',
-    rewarded: 'a-rew',
-  },
-};
+// The ids the settings mock above holds.
+const ids = settings.ads;
 
 describe('adIdFor', () => {
   it.each([
