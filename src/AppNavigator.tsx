@@ -5,13 +5,20 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { Talk } from './pages/chat/Talk';
 import { AcceptPage } from './pages/onboarding/AcceptPage';
 import { IntroPage } from './pages/onboarding/IntroPage';
 import { MainScreen } from './pages/home2/MainScreen';
 import { EnqueteViewPage } from './pages/posts/EnqueteViewPage';
+import { NewMessagePage } from './pages/posts/NewMessagePage';
 import { NewPostPage } from './pages/posts/NewPostPage';
 import { PostsViewPage } from './pages/posts/PostsViewPage';
+import { OrvikPage } from './pages/profile/OrvikPage';
 import { ProfilePreferencesPage } from './pages/profile/ProfilePreferencesPage';
+import { ProfileViewPage } from './pages/profile/ProfileViewPage';
+import { PaymentSuccessDialog } from './pages/profile/termo/PaymentSuccessDialog';
+import { ProfissionalPage } from './pages/profissional/ProfissionalPage';
+import { ProfissionalViewPage } from './pages/profissional/ProfissionalViewPage';
 import { Constants } from './utils/const';
 import type { RootStackParamList } from './utils/routes';
 import type { AdmobAds } from './widgets/admobAds';
@@ -50,6 +57,13 @@ export function AppNavigator({ admob }: { admob: AdmobAds }) {
         <Stack.Screen name="NewPostPage" component={NewPostRoute} />
         <Stack.Screen name="PostsViewPage" component={PostsViewPage} />
         <Stack.Screen name="EnqueteViewPage" component={EnqueteViewPage} />
+        <Stack.Screen name="PaymentSuccessDialog" component={PaymentSuccessDialog} />
+        <Stack.Screen name="NewMessagePage" component={NewMessagePage} />
+        <Stack.Screen name="ProfileViewPage" component={ProfileViewPage} />
+        <Stack.Screen name="ProfissionalPage" component={ProfissionalPage} />
+        <Stack.Screen name="ProfissionalViewPage" component={ProfissionalViewPage} />
+        <Stack.Screen name="Talk" component={Talk} />
+        <Stack.Screen name="OrvikPage" component={OrvikPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

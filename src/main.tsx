@@ -15,6 +15,7 @@ import { settings } from './utils/settings';
 import { AdmobAds } from './widgets/admobAds';
 import { useAppFonts } from './widgets/appFonts';
 import { FeedbackHost } from './widgets/FeedbackHost';
+import { SharedPrHost } from './widgets/SharedPr';
 
 /** Restarts the start-up route: the top screen becomes a new intro page. */
 function restartRoute(admob: AdmobAds): void {
@@ -59,6 +60,7 @@ export function MyApp() {
           <AppNavigator admob={admob} />
         </FeedbackHost>
         <GifPickerHost />
+        <SharedPrHost />
       </AdmobAdsContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,8 @@
+import type { Chat } from '../pages/chat/data';
+import type { Comentario } from './models/Comentario';
+import type { Filter } from './models/Filter';
 import type { Post } from './models/Post';
+import type { Profissional } from './models/Profissional';
 import type { User } from './models/User';
 
 /**
@@ -8,11 +12,21 @@ import type { User } from './models/User';
 export type RootStackParamList = {
   IntroPage: undefined;
   AcceptPage: undefined;
+  /** The terms of use. */
+  PaymentSuccessDialog: undefined;
   ProfilePreferencesPage: { user?: User };
   MainScreen: { user: User };
   NewPostPage: { user: User };
   PostsViewPage: { post: Post; user: User };
   EnqueteViewPage: { post: Post; user: User };
+  /** At least one of the recipients' sources is given. */
+  NewMessagePage: { user: User; profileUser?: User; post?: Post; comentario?: Comentario };
+  /** Another user's profile, by his id. */
+  ProfileViewPage: { user: User; userID: string };
+  ProfissionalPage: { user: User; index: number; filter: Filter };
+  ProfissionalViewPage: { user: User; profissional: Profissional };
+  Talk: { user: User; chat: Chat };
+  OrvikPage: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

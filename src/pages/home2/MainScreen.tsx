@@ -3,12 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 import { useAdmobAds } from '../../appContext';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { FaIcon } from '../../widgets/FaIcon';
+import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { ThemeText } from '../../widgets/ThemeText';
 import { HelpPage } from '../ajuda/HelpPage';
@@ -29,7 +31,11 @@ const pages: readonly ComponentType<MainPageProps>[] = [
   ProfilePage,
 ];
 
-const CAPTION = '#757575';
+const CAPTION = MaterialColors.grey600;
+const BAR_HEIGHT = 56;
+const FAB_SIZE = 56;
+/** The floating button's radius and the margin kept around it. */
+const NOTCH_RADIUS = FAB_SIZE / 2 + 4;
 
 type Props = { route: RouteProp<RootStackParamList, 'MainScreen'> };
 
@@ -39,15 +45,10 @@ export function MainScreen({ route }: Props) {
   const admob = useAdmobAds();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [page, setPage] = useState<MainPageIndex>(MainPage.feed);
-  // Pages are built when first shown and kept while the screen lives.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([MainPage.feed]));
   const [unread, setUnread] = useState(0);
   const insets = useSafeAreaInsets();
-
-  const onPageChanged = (next: MainPageIndex) => {
-    setPage(next);
-    setBuilt((current) => (current.has(next) ? current : new Set(current).add(next)));
-  };
+  const onPageChanged = setPage;
+  const Page = pages[page]!;
 
   useEffect(() => {
     let active = true;
@@ -84,19 +85,9 @@ export function MainScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="main-screen">
+      {/* Only the shown page lives: a page shown again is built anew and loads again. */}
       <View style={styles.body}>
-        {pages.map((Page, index) =>
-          built.has(index) ? (
-            <View
-              key={index}
-              style={[styles.page, index !== page && styles.hidden]}
-              accessibilityElementsHidden={index !== page}
-              importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-            >
-              <Page user={user} />
-            </View>
-          ) : null,
-        )}
+        <Page key={page} user={user} />
       </View>
       <BottomBar
         page={page}
@@ -111,7 +102,7 @@ export function MainScreen({ route }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Novo post"
         onPress={() => navigation.push('NewPostPage', { user })}
-        style={[styles.fab, { bottom: insets.bottom + 28 }]}
+        style={[styles.fab, { bottom: insets.bottom + BAR_HEIGHT - FAB_SIZE / 2 }]}
         testID="main-fab"
       >
         <MaterialIcon name="add" color="#FFFFFF" size={28} />
@@ -129,9 +120,16 @@ interface BottomBarProps {
 
 function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
   const insets = useSafeAreaInsets();
-  const colour = (index: MainPageIndex) => (index === page ? Constants.lightAccent : CAPTION);
+  const colour = (index: MainPageIndex, idle: string = CAPTION) =>
+    index === page ? Constants.lightAccent : idle;
+  const [width, setWidth] = useState(0);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <NotchedBackground width={width} height={BAR_HEIGHT + insets.bottom} />
       <BarButton
         label="Início"
         selected={page === MainPage.feed}
@@ -155,7 +153,11 @@ function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
         onPress={() => onPage(MainPage.composer)}
         testID="tab-add"
       >
-        <MaterialIcon name="add" size={24} color={Constants.lightPrimary} />
+        <MaterialIcon
+          name="add"
+          size={24}
+          color={colour(MainPage.composer, Constants.lightPrimary)}
+        />
       </BarButton>
       <BarButton
         label="Ajuda"
@@ -174,6 +176,21 @@ function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
         <MaterialIcon name="person" size={24} color={colour(MainPage.profile)} />
       </BarButton>
     </View>
+  );
+}
+
+/** The bar's surface, with a round notch in the middle of its top edge for the floating button. */
+function NotchedBackground({ width, height }: { width: number; height: number }) {
+  if (width === 0) return null;
+  const centre = width / 2;
+  const path =
+    `M0 0 H${centre - NOTCH_RADIUS} ` +
+    `A${NOTCH_RADIUS} ${NOTCH_RADIUS} 0 0 0 ${centre + NOTCH_RADIUS} 0 ` +
+    `H${width} V${height} H0 Z`;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="bottom-bar-notch">
+      <Path d={path} fill={Constants.lightPrimary} />
+    </Svg>
   );
 }
 
@@ -230,18 +247,8 @@ function UnreadBadge({ count }: { count: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   body: { flex: 1 },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: Constants.lightPrimary,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -1 },
-  },
-  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
+  bar: { flexDirection: 'row' },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
   badge: {
     position: 'absolute',
     top: 6,
@@ -258,9 +265,9 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: Constants.lightAccent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { setPreference } from '../../platform/preferences';
@@ -9,8 +9,8 @@ import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import type { RootStackParamList } from '../../utils/routes';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
-import { PaymentSuccessDialog } from '../profile/termo/PaymentSuccessDialog';
 
 const icon = require('../../../assets/img/icon.png');
 
@@ -21,7 +21,6 @@ const presentation =
 export function AcceptPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [ticked, setTicked] = useState(false);
-  const [showTerms, setShowTerms] = useState(false);
 
   const setTermos = () =>
     setPreference(Constants.spAceitou, true).catch(() => devLog('terms acceptance not stored'));
@@ -35,7 +34,9 @@ export function AcceptPage() {
     <SafeAreaView style={styles.page} testID="accept-page">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.header}>
-          <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+          <SharedPr testID="accept-icon">
+            <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+          </SharedPr>
           <ThemeText style={styles.brand}>ZELORA</ThemeText>
         </View>
         <ThemeText style={styles.welcome}>Bem vindo amigo</ThemeText>
@@ -66,7 +67,7 @@ export function AcceptPage() {
         </Pressable>
         <Pressable
           accessibilityRole="link"
-          onPress={() => setShowTerms(true)}
+          onPress={() => flySharedPr(() => navigation.push('PaymentSuccessDialog'))}
           style={styles.termsLink}
           testID="accept-terms-link"
         >
@@ -83,14 +84,6 @@ export function AcceptPage() {
           <ThemeText style={styles.startText}>Começar</ThemeText>
         </Pressable>
       </ScrollView>
-      <Modal
-        visible={showTerms}
-        animationType="slide"
-        onRequestClose={() => setShowTerms(false)}
-        presentationStyle="fullScreen"
-      >
-        <PaymentSuccessDialog onClose={() => setShowTerms(false)} />
-      </Modal>
     </SafeAreaView>
   );
 }

@@ -7,6 +7,7 @@ import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import type { RootStackParamList } from '../../utils/routes';
+import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { getUserWithUserInfo } from '../profile/services/saveUser';
 import { INTRO_DELAY_MS, introRoute } from './introRoute';
@@ -27,7 +28,7 @@ export function IntroPage() {
     const gotoAccept = async (aceitou: boolean, userID: string | undefined) => {
       switch (introRoute(aceitou, userID)) {
         case 'accept':
-          navigation.replace('AcceptPage');
+          flySharedPr(() => navigation.replace('AcceptPage'));
           return;
         case 'register':
           navigation.replace('ProfilePreferencesPage', {});
@@ -80,12 +81,14 @@ export function IntroPage() {
           <ActivityIndicator size="large" color="#8E8E93" testID="intro-spinner" />
         )}
       </View>
-      <Image
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <SharedPr style={styles.iconPlace} testID="intro-icon">
+        <Image
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </SharedPr>
     </View>
   );
 }
@@ -93,7 +96,8 @@ export function IntroPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.lightBG },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  icon: { width: 96, height: 96, alignSelf: 'center', marginBottom: 48 },
+  iconPlace: { alignSelf: 'center', marginBottom: 48 },
+  icon: { width: 96, height: 96 },
   error: { alignItems: 'center' },
   errorText: { fontSize: 16, color: '#555555', textAlign: 'center', marginBottom: 16 },
   retry: {

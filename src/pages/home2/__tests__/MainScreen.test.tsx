@@ -98,8 +98,8 @@ describe('main screen', () => {
     fireEvent.press(screen.getByTestId('tab-profile'));
     expect(screen.getByTestId('placeholder-ProfilePage')).toBeVisible();
     expect(
-      screen.getByTestId('placeholder-PostsPage', { includeHiddenElements: true }),
-    ).not.toBeVisible();
+      screen.queryByTestId('placeholder-PostsPage', { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(screen.getByTestId('main-fab'));
     await advance(0);
     expect(screen.getAllByTestId('placeholder-NewPostPage').length).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../utils/const';
+import { SharedPr } from '../../../widgets/SharedPr';
 import { termo, termo2, termoParagraphs } from './termo';
 
 export interface PaymentSuccessDialogProps {
@@ -54,7 +55,9 @@ export function PaymentSuccessDialog({ onClose }: PaymentSuccessDialogProps) {
       <ScrollView testID="termo-scroll" contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.ring}>
-            <Image source={icon} style={styles.icon} resizeMode="cover" />
+            <SharedPr>
+              <Image source={icon} style={styles.icon} resizeMode="cover" />
+            </SharedPr>
           </View>
           <Text style={styles.name}>{Constants.appName}</Text>
         </View>

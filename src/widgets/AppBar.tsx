@@ -1,0 +1,106 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Constants } from '../utils/const';
+import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
+import { ThemeText } from './ThemeText';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface AppBarProps {
+  title?: ReactNode;
+  /** Shows the back arrow, which calls this. */
+  onBack?(): void;
+  /** Buttons at the end of the bar (`AppBarAction`). */
+  actions?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The bar at the top of a screen: the accent colour, the title in the light background colour,
+ * an optional back arrow and actions. It owns the top safe-area inset, so a screen under it draws
+ * nothing beneath the status bar.
+ */
+export function AppBar({ title, onBack, actions, testID }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.row}>
+        {onBack ? (
+          <AppBarAction icon="arrow-back" label="Voltar" onPress={onBack} testID="app-bar-back" />
+        ) : null}
+        <View style={[styles.title, !onBack && styles.titleAlone]}>
+          {typeof title === 'string' ? (
+            <ThemeText
+              font="Roboto"
+              style={styles.titleText}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </ThemeText>
+          ) : (
+            title
+          )}
+        </View>
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+export interface AppBarActionProps {
+  icon: MaterialIconName;
+  label: string;
+  onPress(): void;
+  color?: string;
+  disabled?: boolean;
+  testID?: string;
+  /** Drawn over the icon (a badge). */
+  children?: ReactNode;
+}
+
+/** A button of the app bar: one Material icon, 48 units square. */
+export function AppBarAction({
+  icon,
+  label,
+  onPress,
+  color = Constants.lightBG,
+  disabled,
+  testID,
+  children,
+}: AppBarActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      hitSlop={4}
+      onPress={onPress}
+      style={styles.action}
+      testID={testID}
+    >
+      <MaterialIcon name={icon} size={24} color={color} />
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Constants.lightAccent,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, paddingHorizontal: 12 },
+  titleAlone: { paddingHorizontal: 16 },
+  titleText: { ...Constants.lightTheme.appBarTitle, fontWeight: undefined },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
