@@ -1,0 +1,30 @@
+import type { Feedback } from './FeedbackHost';
+
+/** The outcome texts of an action: green on success, red ("Ops.. Erro ao ...") otherwise. */
+export interface ActionTexts {
+  success: string;
+  error: string;
+}
+
+/**
+ * Runs an action of the remote service behind the progress dialog and shows its outcome in a
+ * snack bar. The action yields the service's result (0 done, 1 refused); a request that fails
+ * without an answer ends like a refusal. Yields whether it was done.
+ */
+export async function runAction(
+  feedback: Feedback,
+  action: () => Promise<number>,
+  texts: ActionTexts,
+  progressText?: string,
+): Promise<boolean> {
+  feedback.showProgress(progressText);
+  let done = false;
+  try {
+    done = (await action()) === 0;
+  } catch {
+    done = false;
+  }
+  feedback.hideProgress();
+  feedback.showSnack(done ? texts.success : texts.error, done ? 'green' : 'red');
+  return done;
+}
