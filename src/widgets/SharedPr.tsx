@@ -160,6 +160,7 @@ function FlyingPr({ flight: { id, from, to, content } }: { flight: Flight & { to
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="shared-pr-flight">
       <Animated.View
+        testID="shared-pr-flying"
         style={{
           position: 'absolute',
           left: from.x,

@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAdmobAds } from '../../appContext';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
+import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { FaIcon } from '../../widgets/FaIcon';
 import { MaterialColors } from '../../widgets/materialColors';
@@ -45,20 +46,15 @@ export function MainScreen({ route }: Props) {
   const admob = useAdmobAds();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [page, setPage] = useState<MainPageIndex>(MainPage.feed);
-  const [unread, setUnread] = useState(0);
   const insets = useSafeAreaInsets();
   const onPageChanged = setPage;
   const Page = pages[page]!;
 
-  useEffect(() => {
-    let active = true;
-    getUnreadmessage(user.userID)
-      .then((text) => active && setUnread(parseUnreadCount(text)))
-      .catch(() => devLog('unread count not loaded'));
-    return () => {
-      active = false;
-    };
-  }, [user]);
+  const unreadReply = useRemote(() => getUnreadmessage(user.userID), [user]);
+  // The chat button clears the badge until a new main screen asks again.
+  const [unreadSeen, setUnreadSeen] = useState(false);
+  const unread =
+    unreadSeen || unreadReply.value === undefined ? 0 : parseUnreadCount(unreadReply.value);
 
   useEffect(() => {
     if (admob.tipo === null) return;
@@ -94,7 +90,7 @@ export function MainScreen({ route }: Props) {
         unread={unread}
         onPage={onPageChanged}
         onChat={() => {
-          setUnread(0);
+          setUnreadSeen(true);
           onPageChanged(MainPage.chats);
         }}
       />
@@ -183,13 +179,13 @@ function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
 function NotchedBackground({ width, height }: { width: number; height: number }) {
   if (width === 0) return null;
   const centre = width / 2;
-  const path =
-    `M0 0 H${centre - NOTCH_RADIUS} ` +
-    `A${NOTCH_RADIUS} ${NOTCH_RADIUS} 0 0 0 ${centre + NOTCH_RADIUS} 0 ` +
-    `H${width} V${height} H0 Z`;
+  const edge =
+    `M0 0.5 H${centre - NOTCH_RADIUS} ` +
+    `A${NOTCH_RADIUS} ${NOTCH_RADIUS} 0 0 0 ${centre + NOTCH_RADIUS} 0.5 H${width}`;
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="bottom-bar-notch">
-      <Path d={path} fill={Constants.lightPrimary} />
+      <Path d={`${edge} V${height} H0 Z`} fill={Constants.lightPrimary} />
+      <Path d={edge} fill="none" stroke={MaterialColors.grey300} strokeWidth={1} />
     </Svg>
   );
 }
@@ -212,6 +208,7 @@ function BarButton({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.barButton}
       testID={testID}

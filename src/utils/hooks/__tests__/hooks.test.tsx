@@ -1,0 +1,83 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+
+import { FeedbackHost } from '../../../widgets/FeedbackHost';
+import { usePagedList } from '../usePagedList';
+import { useRemote } from '../useRemote';
+
+/** A promise to settle by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => act(async () => {});
+
+describe('useRemote', () => {
+  it('shows only the latest reply: an older one arriving later is dropped', async () => {
+    const replies = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const { result } = renderHook(() => useRemote(() => replies[call++]!.promise, []));
+    act(() => result.current.reload());
+    replies[1]!.resolve('new');
+    await settle();
+    replies[0]!.resolve('old');
+    await settle();
+    expect(result.current.state).toEqual({ status: 'ready', value: 'new' });
+  });
+
+  it('keeps the shown value during a quiet reload and reports a failure', async () => {
+    const replies = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const { result } = renderHook(() => useRemote(() => replies[call++]!.promise, []));
+    replies[0]!.resolve('first');
+    await settle();
+    act(() => result.current.reload({ quiet: true }));
+    expect(result.current.value).toBe('first');
+    replies[1]!.reject(new Error('offline'));
+    await settle();
+    expect(result.current.state.status).toBe('failed');
+  });
+
+  it('drops a reply that arrives after the component went away', async () => {
+    const reply = deferred<string>();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result, unmount } = renderHook(() => useRemote(() => reply.promise, []));
+    unmount();
+    reply.resolve('late');
+    await settle();
+    expect(result.current.state.status).toBe('loading');
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+});
+
+describe('usePagedList', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <FeedbackHost>{children}</FeedbackHost>
+  );
+  const page = (n: number, from: number) => Array.from({ length: n }, (_, i) => from + i);
+
+  it('appends the next page in place of the look-ahead item; a failed page fails the list', async () => {
+    const load = jest.fn<Promise<number[]>, [number]>();
+    load.mockResolvedValueOnce(page(21, 0)).mockResolvedValueOnce(page(21, 20));
+    const { result } = renderHook(() => usePagedList({ load, size: 20 }, []), { wrapper });
+    await settle();
+    expect(result.current.rows.filter((r) => r.kind === 'footer')).toHaveLength(1);
+    act(() => result.current.loadMore());
+    await settle();
+    expect(load).toHaveBeenLastCalledWith(2);
+    expect(result.current.items).toHaveLength(41);
+    expect(result.current.rows.filter((r) => r.kind === 'item')).toHaveLength(40);
+
+    load.mockRejectedValueOnce(new Error('offline'));
+    act(() => result.current.loadMore());
+    await settle();
+    expect([result.current.status, result.current.page]).toEqual(['failed', 3]);
+  });
+});
