@@ -5,9 +5,15 @@ import { appendPage, pagedRows, type PagedRow } from '../paging';
 
 export type PagedStatus = 'loading' | 'ready' | 'failed';
 
+/** What a load of the list is for. */
+export interface PageRequest {
+  /** True for "Carregar mais..." (the next page alone); false when the list loads anew. */
+  more: boolean;
+}
+
 export interface PagedListOptions<T> {
   /** Asks the service for one page (1 for the first). */
-  load(page: number): Promise<readonly (T | undefined)[]>;
+  load(page: number, request: PageRequest): Promise<readonly (T | undefined)[]>;
   /** Items the service sends a page. */
   size: number;
 }
@@ -22,8 +28,24 @@ export interface PagedList<T> {
   rows: PagedRow<T>[];
   /** "Carregar mais...": the next page behind the progress dialog. */
   loadMore(): void;
-  /** Loads page 1 again; `quiet` keeps the shown rows in view until it arrives. */
-  reload(options?: { quiet?: boolean }): void;
+  /**
+   * Loads the list anew: page 1, or with `keepPage` the pages shown so far in one request.
+   * `quiet` keeps the shown rows in view until it arrives. Settles when the load has ended,
+   * whatever its outcome; it never rejects.
+   */
+  reload(options?: ReloadOptions): Promise<void>;
+  /**
+   * Runs an action that changes the list (a send, a removal), then loads the list anew and yields
+   * the action's result. An action that rejects loads nothing: the list shows its failed state and
+   * the rejection is passed on.
+   */
+  reloadAfter<R>(action: () => Promise<R>, options?: ReloadOptions): Promise<R>;
+}
+
+export interface ReloadOptions {
+  quiet?: boolean;
+  /** Loads the current page count instead of going back to page 1. */
+  keepPage?: boolean;
 }
 
 interface Held<T> {
@@ -51,15 +73,36 @@ export function usePagedList<T>(
   const heldRef = useRef(held);
   heldRef.current = held;
 
-  const reload = useCallback((options?: { quiet?: boolean }) => {
+  const reload = useCallback((options?: ReloadOptions) => {
     latest.current += 1;
     const request = latest.current;
-    if (!options?.quiet) setHeld({ status: 'loading', items: [], page: 1 });
-    loadRef.current(1).then(
-      (items) => request === latest.current && setHeld({ status: 'ready', items, page: 1 }),
-      () => request === latest.current && setHeld({ status: 'failed', items: [], page: 1 }),
+    const page = options?.keepPage ? heldRef.current.page : 1;
+    if (!options?.quiet) setHeld({ status: 'loading', items: [], page });
+    return loadRef.current(page, { more: false }).then(
+      (items) => {
+        if (request === latest.current) setHeld({ status: 'ready', items, page });
+      },
+      () => {
+        if (request === latest.current) setHeld({ status: 'failed', items: [], page });
+      },
     );
   }, []);
+
+  const reloadAfter = useCallback(
+    async <R>(action: () => Promise<R>, options?: ReloadOptions): Promise<R> => {
+      let result: R;
+      try {
+        result = await action();
+      } catch (error) {
+        latest.current += 1;
+        setHeld((current) => ({ status: 'failed', items: [], page: current.page }));
+        throw error;
+      }
+      await reload(options);
+      return result;
+    },
+    [reload],
+  );
 
   const loadMore = useCallback(() => {
     latest.current += 1;
@@ -67,7 +110,7 @@ export function usePagedList<T>(
     const page = heldRef.current.page + 1;
     setHeld((current) => ({ ...current, page }));
     feedback.showProgress();
-    loadRef.current(page).then(
+    loadRef.current(page, { more: true }).then(
       (reply) => {
         if (request !== latest.current) return;
         feedback.hideProgress();
@@ -86,7 +129,7 @@ export function usePagedList<T>(
   }, [feedback]);
 
   useEffect(() => {
-    reload();
+    void reload();
     return () => {
       latest.current += 1;
     };
@@ -100,5 +143,6 @@ export function usePagedList<T>(
     rows,
     loadMore,
     reload,
+    reloadAfter,
   };
 }

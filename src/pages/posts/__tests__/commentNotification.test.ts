@@ -1,0 +1,104 @@
+import { postNotification } from '../../../platform/push';
+import { Comentario } from '../../../utils/models/Comentario';
+import { Post } from '../../../utils/models/Post';
+import { setTags } from '../../../utils/onesignalTags';
+import {
+  commentNotification,
+  growNotifyIds,
+  initialNotifyIds,
+  notificationContent,
+  sendCommentNotification,
+} from '../commentNotification';
+
+jest.mock('../../../platform/push', () => ({ postNotification: jest.fn() }));
+jest.mock('../../../utils/onesignalTags', () => ({
+  ...jest.requireActual('../../../utils/onesignalTags'),
+  setTags: jest.fn(() => Promise.resolve()),
+}));
+
+const VIEWER = 'me';
+
+function post(userID: string, enablePushPosts: boolean) {
+  return Object.assign(new Post(), { id: '7', userID, enablePushPosts });
+}
+
+function comment(userID: string, enablePushComments = true) {
+  return Object.assign(new Comentario(), { userID, enablePushComments });
+}
+
+describe('recipients of "Novo Comentario"', () => {
+  it.each([
+    ['another author who accepts', post('ana', true), ['ana']],
+    ['another author who does not', post('ana', false), []],
+    ['the viewer himself', post(VIEWER, true), []],
+  ])('the post of %s', (_case, opened, expected) => {
+    expect(initialNotifyIds(opened, VIEWER)).toEqual(expected);
+  });
+
+  it('adds each accepting commenter once, in order, never the viewer', () => {
+    const shown = [
+      comment('bia'),
+      comment(VIEWER),
+      comment('ana'),
+      comment('bia'),
+      comment('caio', false),
+      undefined,
+      comment('duda'),
+    ];
+    expect(growNotifyIds(['ana'], shown, VIEWER)).toEqual(['ana', 'bia', 'duda']);
+  });
+
+  it('keeps the ones held when their comments are no longer shown', () => {
+    const first = growNotifyIds([], [comment('bia')], VIEWER);
+    expect(growNotifyIds(first, [comment('caio')], VIEWER)).toEqual(['bia', 'caio']);
+  });
+});
+
+describe('content of the notification', () => {
+  const letters = (n: number) => 'a'.repeat(n);
+
+  it.each([
+    ['100 units go whole', letters(100), letters(100)],
+    ['101 units: the first 95 and "..."', letters(101), `${letters(95)}...`],
+    ['a pair at the cut is left out whole', `${letters(94)}😀${letters(10)}`, `${letters(94)}...`],
+    ['a pair before the cut stays', `${letters(93)}😀${letters(10)}`, `${letters(93)}😀...`],
+  ])('%s', (_case, text, expected) => {
+    expect(notificationContent(text)).toBe(expected);
+    expect(notificationContent(text).isWellFormed()).toBe(true);
+  });
+
+  it('names the post in its data, "tipo" first', () => {
+    const n = commentNotification('7', 'Força!', ['ana']);
+    expect(n).toEqual({
+      deviceIds: ['ana'],
+      heading: 'Novo Comentario',
+      content: 'Força!',
+      data: { tipo: 'comment', postID: '7' },
+    });
+    expect(Object.keys(n.data)).toEqual(['tipo', 'postID']);
+  });
+});
+
+describe('sending it', () => {
+  const relay = jest.mocked(postNotification);
+  const count = jest.mocked(setTags);
+  beforeEach(() => jest.clearAllMocks());
+
+  it('sends nothing and counts nothing without recipients', () => {
+    sendCommentNotification('7', 'Oi', []);
+    expect(relay).not.toHaveBeenCalled();
+    expect(count).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['counts "comment" once the relay took it', Promise.resolve(), 1],
+    ['counts nothing when the relay failed', Promise.reject(new Error('offline')), 0],
+  ])('%s', async (_case, outcome, counted) => {
+    relay.mockReturnValueOnce(outcome);
+    sendCommentNotification('7', 'Oi', ['ana']);
+    await Promise.allSettled([outcome]);
+    await Promise.resolve();
+    expect(count).toHaveBeenCalledTimes(counted);
+    if (counted) expect(count).toHaveBeenCalledWith('comment');
+  });
+});

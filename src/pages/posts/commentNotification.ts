@@ -1,0 +1,83 @@
+/**
+ * The notification "Novo Comentario" that a sent comment gives: who gets it and what it says.
+ */
+import { postNotification, type OutgoingNotification } from '../../platform/push';
+import { devLog } from '../../utils/devLog';
+import type { AuthoredEntry } from '../../utils/models/authoredEntry';
+import { OnesignalTag_comment, setTags } from '../../utils/onesignalTags';
+
+export const NEW_COMMENT_HEADING = 'Novo Comentario';
+
+/** Longer comments go in the notification cut down, with "..." after them. */
+const CONTENT_LIMIT = 100;
+const CUT_LENGTH = 95;
+
+function withAuthor(
+  ids: readonly string[],
+  entry: AuthoredEntry | undefined,
+  accepts: (entry: AuthoredEntry) => boolean,
+  viewerID: string | undefined,
+): readonly string[] {
+  if (!entry || entry.userID === undefined || entry.userID === viewerID) return ids;
+  if (!accepts(entry) || ids.includes(entry.userID)) return ids;
+  return [...ids, entry.userID];
+}
+
+/** The recipients when the view opens: the post's author, when his post accepts notifications. */
+export function initialNotifyIds(post: AuthoredEntry, viewerID: string | undefined) {
+  return withAuthor([], post, (p) => p.enablePushPosts, viewerID);
+}
+
+/**
+ * The recipients after these comments were shown: the ones held, in their order, then each
+ * commenter whose comment accepts notifications, each id once and never the viewer. Empty
+ * entries (comments that could not be read) add nobody.
+ */
+export function growNotifyIds(
+  held: readonly string[],
+  shown: readonly (AuthoredEntry | undefined)[],
+  viewerID: string | undefined,
+): readonly string[] {
+  return shown.reduce((ids, c) => withAuthor(ids, c, (e) => e.enablePushComments, viewerID), held);
+}
+
+/**
+ * The comment as the notification shows it: whole up to 100 UTF-16 code units, otherwise its
+ * first 95 followed by "...". A character of two code units at the cut is left out whole rather
+ * than split.
+ */
+export function notificationContent(text: string): string {
+  if (text.length <= CONTENT_LIMIT) return text;
+  const last = text.charCodeAt(CUT_LENGTH - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return `${text.slice(0, splitsPair ? CUT_LENGTH - 1 : CUT_LENGTH)}...`;
+}
+
+export function commentNotification(
+  postID: string | undefined,
+  text: string,
+  recipients: readonly string[],
+): OutgoingNotification {
+  return {
+    deviceIds: recipients,
+    heading: NEW_COMMENT_HEADING,
+    content: notificationContent(text),
+    data: { tipo: 'comment', postID: postID ?? '' },
+  };
+}
+
+/**
+ * Hands the notification to the push layer without waiting; the comment counter goes up only
+ * when the notification went out. Nothing is sent to nobody, and a failure is not shown.
+ */
+export function sendCommentNotification(
+  postID: string | undefined,
+  text: string,
+  recipients: readonly string[],
+): void {
+  if (recipients.length === 0) return;
+  postNotification(commentNotification(postID, text, recipients)).then(
+    () => void setTags(OnesignalTag_comment),
+    () => devLog('comment notification failed'),
+  );
+}
