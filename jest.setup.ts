@@ -91,3 +91,8 @@ jest.mock('@giphy/react-native-sdk', () => ({
   },
   GiphyDialogEvent: { MediaSelected: 'onMediaSelect', Dismissed: 'onDismiss' },
 }));
+
+// The device's random source, as the kit gives it: a new version 4 UUID on every call.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

@@ -1,3 +1,4 @@
+import { randomUUID } from '../../../platform/randomUUID';
 import { base64Encode } from '../../../utils/api/base64';
 import { JsonInteger, plainJsonForm, queryForm } from '../../../utils/api/request';
 import {
@@ -24,13 +25,15 @@ export function categoriasText(categorias: readonly Category[]): string {
 
 /**
  * Registers or saves the user. Yields the saved user for status 200, null for any other
- * status; a saved user whose `status` is "77" means the nickname is taken.
+ * status; a saved user whose `status` is "77" means the nickname is taken. A user without an id
+ * is registered under a new random one: the id is all the service knows him by, so it must not
+ * be guessable.
  */
 export async function saveUser(user: User): Promise<User | null> {
   if (!Array.isArray(user.categorias)) throw new TypeError('user has no category list');
   const reply = await plainJsonForm('saveuser2', [
     ['categorias', categoriasText(user.categorias)],
-    ['userID', user.userID ?? String(Date.now())],
+    ['userID', user.userID ?? randomUUID()],
     ['token', user.token],
     ['apelido', user.apelido],
     ['bio', user.bio],

@@ -27,14 +27,19 @@ describe('saveUser', () => {
     await expect(saveUser.saveUser(new User())).rejects.toThrow();
   });
 
-  it('a new user without id is sent with the current time and absent fields as null', async () => {
-    jest.useFakeTimers({ now: 1766300000123 });
+  it('a new user without id is sent under a new random id and absent fields as null', async () => {
     const fake = installFakeTransport(Constants.baseURL);
     fake.reply({ body: userJson });
     await saveUser.saveUser(new User());
-    expect(fake.bodyText()).toBe(
-      '{"categorias":"","userID":"1766300000123","token":null,"apelido":null,"bio":null}',
+    await saveUser.saveUser(new User());
+    const sent = [0, 1].map((i) => JSON.parse(fake.bodyText(i)) as Record<string, unknown>);
+    expect(fake.bodyText(0)).toMatch(
+      /^\{"categorias":"","userID":"[0-9a-f-]{36}","token":null,"apelido":null,"bio":null\}$/,
     );
+    expect(sent[0]!.userID).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(sent[1]!.userID).not.toBe(sent[0]!.userID);
   });
 });
 
