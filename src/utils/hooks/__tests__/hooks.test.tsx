@@ -71,7 +71,7 @@ describe('usePagedList', () => {
     expect(result.current.rows.filter((r) => r.kind === 'footer')).toHaveLength(1);
     act(() => result.current.loadMore());
     await settle();
-    expect(load).toHaveBeenLastCalledWith(2);
+    expect(load).toHaveBeenLastCalledWith(2, { more: true });
     expect(result.current.items).toHaveLength(41);
     expect(result.current.rows.filter((r) => r.kind === 'item')).toHaveLength(40);
 
