@@ -27,6 +27,16 @@ export function parseDecimalInt(text: string): number {
   return value;
 }
 
+/**
+ * A decimal integer of any length where only its sign or a small range matters (a flag, a
+ * kind): exact within the safe range, and beyond it the nearest safe integer, so a long value
+ * still compares as it should instead of failing its record.
+ */
+export function parseDecimalKind(text: string): number {
+  const value = Number(canonicalDecimal(text));
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(Number.MIN_SAFE_INTEGER, value));
+}
+
 export class DecimalError extends Error {
   constructor(_text: string) {
     // The text itself may be an id: it stays out of the message.

@@ -1,6 +1,7 @@
 import { devLog } from '../../utils/devLog';
 import {
-  readDecimalInt,
+  readDecimalId,
+  readDecimalKind,
   readLines,
   readText,
   requireMap,
@@ -68,10 +69,13 @@ export class Message {
   message?: string = undefined;
   createDateSTR?: string = undefined;
   tipo?: number = undefined;
-  /** Above 0: the post the message was written from. */
-  postID?: number = undefined;
-  /** The comment the message was written from; 0: none. */
-  commentID?: number = undefined;
+  /**
+   * The post the message was written from, as canonical decimal text (an id of any length keeps
+   * every digit); above 0 (`parseDecimalKind(postID) > 0`) it links to the post, "0": none.
+   */
+  postID?: string = undefined;
+  /** The comment the message was written from, as canonical decimal text; "0": none. */
+  commentID?: string = undefined;
 
   /** The message, or undefined when it cannot be read. */
   static fromJson(json: unknown): Message | undefined {
@@ -82,9 +86,9 @@ export class Message {
       message.id = readText(map, 'id');
       message.message = readLines(map, 'message');
       message.createDateSTR = readText(map, 'createDateSTR');
-      message.tipo = readDecimalInt(map, 'tipo');
-      message.postID = readDecimalInt(map, 'postID');
-      message.commentID = readDecimalInt(map, 'commentID');
+      message.tipo = readDecimalKind(map, 'tipo');
+      message.postID = readDecimalId(map, 'postID');
+      message.commentID = readDecimalId(map, 'commentID');
       return message;
     } catch {
       return undefined;

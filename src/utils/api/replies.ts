@@ -82,8 +82,10 @@ function charsetOf(contentType: string | undefined): string | undefined {
 }
 
 /**
- * Text reply: the body in the character set the reply declares (UTF-8 decoded strictly); a
- * text reply that declares none is read as ISO-8859-1, as HTTP has it for text.
+ * Text reply: the body in the character set the reply declares. UTF-8 is decoded strictly, and
+ * ISO-8859-1 (also what a text reply that declares none is read as, as HTTP has it for text) byte
+ * for byte; any other set is read by the platform's `TextDecoder` when it knows the set, and an
+ * unknown set, or bytes that set does not allow, fail the reply.
  */
 export function textReply(response: HttpResponse): string {
   const charset = charsetOf(response.contentType);
@@ -93,7 +95,17 @@ export function textReply(response: HttpResponse): string {
   if (charset === 'utf-8' || charset === 'utf8' || charset === 'us-ascii') {
     return utf8Decode(response.body);
   }
-  throw new ReplyShapeError('unsupported character set');
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    throw new ReplyShapeError('unsupported character set');
+  }
+  try {
+    return decoder.decode(response.body);
+  } catch {
+    throw new ReplyShapeError('reply does not fit its character set');
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { Constants } from '../const';
 import { canonicalDecimal } from '../decimal';
 import { percentEncode } from './percentEncode';
 import { type HeaderList, type HttpResponse, send } from './transport';
-import { utf8Encode } from './utf8';
+import { utf8Encode, wellFormed } from './utf8';
 
 /** A query value: texts as they are, integers in decimal, flags as 1/0, absent as "null". */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -49,13 +49,16 @@ export function queryText(endpoint: string, pairs: QueryPairs, tail = ''): strin
   return `${endpoint}?${query.join('&')}${tail}`;
 }
 
-/** The JSON text of one object with its keys in the given order; non-ASCII stays as is. */
+/**
+ * The JSON text of one object with its keys in the given order; non-ASCII stays as is, and a
+ * lone surrogate is written as U+FFFD (as in the query text), never as a "\ud800" escape.
+ */
 export function jsonText(entries: JsonEntries): string {
   const members = entries.map(([key, value]) => {
     let text: string;
     if (value === null || value === undefined) text = 'null';
     else if (value instanceof JsonInteger) text = value.decimal;
-    else text = JSON.stringify(value);
+    else text = JSON.stringify(typeof value === 'string' ? wellFormed(value) : value);
     return `${JSON.stringify(key)}:${text}`;
   });
   return `{${members.join(',')}}`;

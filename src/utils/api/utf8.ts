@@ -4,6 +4,13 @@
  * written by hand stands in where the platform has none.
  */
 
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** The text with every lone surrogate replaced by U+FFFD, as its UTF-8 bytes carry it. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\ufffd');
+}
+
 /** UTF-8 bytes of a text. A lone surrogate becomes U+FFFD instead of throwing. */
 export function utf8Encode(text: string): Uint8Array<ArrayBuffer> {
   const out: number[] = [];

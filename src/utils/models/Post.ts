@@ -1,5 +1,5 @@
 import { AuthoredEntry, readAuthoredFields } from './authoredEntry';
-import { readDecimalInt, readOptionalMap, readText, requireMap } from './jsonFields';
+import { readDecimalKind, readOptionalMap, readText, requireMap } from './jsonFields';
 import { Promocao } from './Promocao';
 
 /** A post or a two-answer poll as the feed, the post view and the poll view show it. */
@@ -17,7 +17,7 @@ export class Post extends AuthoredEntry {
     try {
       const map = requireMap(json);
       const post = readAuthoredFields(map, new Post());
-      post.enquete = readDecimalInt(map, 'enquete') > 0;
+      post.enquete = readDecimalKind(map, 'enquete') > 0;
       post.resposta1 = readText(map, 'resposta1');
       post.resposta2 = readText(map, 'resposta2');
       post.propaganda = readText(map, 'propaganda');

@@ -1,4 +1,4 @@
-import { readDecimalInt, readText, requireMap } from './jsonFields';
+import { readDecimalKind, readText, requireMap } from './jsonFields';
 
 /** A psychologist or therapist of the professional-help directory. */
 export class Profissional {
@@ -27,7 +27,7 @@ export class Profissional {
       profissional.email = readText(map, 'email');
       profissional.displayName = readText(map, 'displayName');
       profissional.nascimento = readText(map, 'nascimento');
-      profissional.sexo = readDecimalInt(map, 'sexo');
+      profissional.sexo = readDecimalKind(map, 'sexo');
       profissional.cidade = readText(map, 'cidade');
       profissional.crp = readText(map, 'crp');
       profissional.cv = readText(map, 'cv');

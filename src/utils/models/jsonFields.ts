@@ -1,4 +1,4 @@
-import { parseDecimalInt } from '../decimal';
+import { canonicalDecimal, parseDecimalKind } from '../decimal';
 
 /**
  * Readers shared by the model factories. Every value the service sends is a JSON string: a text
@@ -51,9 +51,20 @@ export function readFlag(map: JsonMap, key: string, expected: string): boolean {
   return valueOf(map, key) === expected;
 }
 
-/** A decimal integer sent as text; absent, not a text or not a decimal integer -> throws. */
-export function readDecimalInt(map: JsonMap, key: string): number {
-  return parseDecimalInt(readRequiredText(map, key));
+/**
+ * A flag or kind sent as a decimal integer of any length (see `parseDecimalKind`); absent, not
+ * a text or not a decimal integer -> throws.
+ */
+export function readDecimalKind(map: JsonMap, key: string): number {
+  return parseDecimalKind(readRequiredText(map, key));
+}
+
+/**
+ * An id sent as a decimal integer: its canonical decimal text, every digit kept; absent, not a
+ * text or not a decimal integer -> throws.
+ */
+export function readDecimalId(map: JsonMap, key: string): string {
+  return canonicalDecimal(readRequiredText(map, key));
 }
 
 /** Turns every "<br />" the service writes for a line break into "\n". */

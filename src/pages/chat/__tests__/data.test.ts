@@ -77,9 +77,21 @@ describe('Message.fromJson', () => {
       id: '40',
       message: 'a\nb',
       tipo: 0,
-      postID: 12,
-      commentID: 0,
+      postID: '12',
+      commentID: '0',
     });
+  });
+
+  it('keeps a message whose integers are longer than a safe integer, ids digit for digit', () => {
+    const read = Message.fromJson({
+      ...message,
+      tipo: '-18446744073709551617',
+      postID: '0090071992547409931',
+      commentID: '18446744073709551617',
+    });
+    expect(read).toMatchObject({ postID: '90071992547409931', commentID: '18446744073709551617' });
+    // Neither text (0) nor GIF (1): shown as a sticker, as any other kind.
+    expect(read?.tipo).toBe(Number.MIN_SAFE_INTEGER);
   });
 
   it.each([

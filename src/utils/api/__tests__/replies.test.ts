@@ -94,6 +94,35 @@ describe('text reply', () => {
     expect(textReply({ status: 500, contentType, body })).toBe(text);
   });
 
+  // The browser's decoder knows every WHATWG set; the device's runtime one only UTF-8.
+  describe('with a platform decoder that knows many sets', () => {
+    const platformDecoder = globalThis.TextDecoder;
+    beforeAll(() => {
+      globalThis.TextDecoder = jest.requireActual<typeof import('util')>('util')
+        .TextDecoder as unknown as typeof TextDecoder;
+    });
+    afterAll(() => {
+      globalThis.TextDecoder = platformDecoder;
+    });
+
+    it.each([
+      ['iso-8859-2', bytes(0xb1, 0x31), 'ą1'],
+      ['windows-1251', bytes(0xc4, 0xe0), 'Да'],
+      ['KOI8-R', bytes(0xe4, 0xc1), 'Да'],
+      ['utf-16le', bytes(0x31, 0x00, 0x32, 0x00), '12'],
+    ])('reads %s', (charset, body, text) => {
+      const contentType = `text/plain; charset=${charset}`;
+      expect(textReply({ status: 200, contentType, body })).toBe(text);
+    });
+
+    it.each(['x-unknown', 'utf-9'])('still fails on a set it does not know (%s)', (charset) => {
+      const contentType = `text/plain; charset=${charset}`;
+      expect(() => textReply({ status: 200, contentType, body: bytes(0x31) })).toThrow(
+        'unsupported character set',
+      );
+    });
+  });
+
   it('fails on malformed UTF-8 when UTF-8 is declared', () => {
     expect(() =>
       textReply({ status: 200, contentType: 'text/plain; charset=utf-8', body: bytes(0xff) }),

@@ -102,8 +102,13 @@ describe('jsonText', () => {
     expect(() => JsonInteger.parse(text)).toThrow();
   });
 
-  it('writes a lone surrogate without throwing', () => {
-    expect(() => jsonText([['t', 'a\ud800b']])).not.toThrow();
+  it('writes a lone surrogate as U+FFFD, as the query text does, and keeps a pair', () => {
+    const text = jsonText([['t', 'a\ud800b\udc00c\ud83d\ude00\ud83d']]);
+    expect(text).toBe('{"t":"a\ufffdb\ufffdc😀\ufffd"}');
+    expect(text).not.toMatch(/\\u/);
+    expect(decodeURIComponent(queryText('e', [['t', 'a\ud800b']]).slice('e?t='.length))).toBe(
+      JSON.parse(jsonText([['t', 'a\ud800b']])).t,
+    );
   });
 });
 

@@ -28,6 +28,12 @@ describe('Profissional.fromJson', () => {
     });
   });
 
+  it('keeps a professional whose "sexo" is longer than a safe integer, with its sign', () => {
+    expect(Profissional.fromJson({ ...profissional, sexo: '123456789012345678901' })?.sexo).toBe(
+      Number.MAX_SAFE_INTEGER,
+    );
+  });
+
   it.each([
     ['"sexo" empty', { sexo: '' }],
     ['"sexo" absent', { sexo: undefined }],

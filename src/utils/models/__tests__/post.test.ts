@@ -52,6 +52,9 @@ describe('Post.fromJson', () => {
     ['1', true],
     ['2', true],
     ['-1', false],
+    ['90071992547409930000000001', true],
+    ['-90071992547409930000000001', false],
+    ['0000000000000000000000000000', false],
   ])('reads "enquete" %j as poll %s', (enquete, poll) => {
     expect(Post.fromJson({ ...base, enquete })?.enquete).toBe(poll);
   });
