@@ -46,9 +46,14 @@ test('a stored user gets his main screen with the unread badge of the service', 
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('unread-badge')).toHaveText('3');
 
+  // The feed's first tab loads beside the unread count.
+  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();
   const sent = await standin.requests();
-  expect(sent.map((r) => r.endpoint)).toEqual(['getuser', 'userinfo', 'unread']);
-  expect(sent[2]!.url).toMatch(/^\/worker\/movarel\/zelora\/unread\?userID=[0-9a-f-]+$/);
+  const endpoints = sent.map((r) => r.endpoint);
+  expect(endpoints.filter((e) => e !== 'listarposts')).toEqual(['getuser', 'userinfo', 'unread']);
+  expect(endpoints.filter((e) => e === 'listarposts')).toHaveLength(1);
+  const unread = sent.find((r) => r.endpoint === 'unread')!;
+  expect(unread.url).toMatch(/^\/worker\/movarel\/zelora\/unread\?userID=[0-9a-f-]+$/);
 
   await page.getByTestId('tab-chat').click();
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
@@ -62,7 +67,7 @@ test('opening a "chat" notification restarts the route and shows the chats page'
 }) => {
   await signedInAsDemoUser(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-PostsPage')).toBeVisible();
+  await expect(page.getByTestId('posts-page')).toBeVisible();
 
   await page.evaluate(() =>
     (

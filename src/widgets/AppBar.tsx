@@ -14,6 +14,10 @@ export interface AppBarProps {
   onBack?(): void;
   /** Buttons at the end of the bar (`AppBarAction`). */
   actions?: ReactNode;
+  /** Centres the title over the whole bar. */
+  centerTitle?: boolean;
+  /** Drawn under the title row, on the bar's colour (a tab bar). */
+  bottom?: ReactNode;
   testID?: string;
 }
 
@@ -22,7 +26,7 @@ export interface AppBarProps {
  * an optional back arrow and actions. It owns the top safe-area inset, so a screen under it draws
  * nothing beneath the status bar.
  */
-export function AppBar({ title, onBack, actions, testID }: AppBarProps) {
+export function AppBar({ title, onBack, actions, centerTitle, bottom, testID }: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
@@ -30,7 +34,10 @@ export function AppBar({ title, onBack, actions, testID }: AppBarProps) {
         {onBack ? (
           <AppBarAction icon="arrow-back" label="Voltar" onPress={onBack} testID="app-bar-back" />
         ) : null}
-        <View style={[styles.title, !onBack && styles.titleAlone]}>
+        <View
+          style={[styles.title, !onBack && styles.titleAlone, centerTitle && styles.titleCentred]}
+          pointerEvents={centerTitle ? 'none' : 'auto'}
+        >
           {typeof title === 'string' ? (
             <ThemeText
               font="Roboto"
@@ -44,8 +51,10 @@ export function AppBar({ title, onBack, actions, testID }: AppBarProps) {
             title
           )}
         </View>
+        {centerTitle ? <View style={styles.spacer} /> : null}
         {actions}
       </View>
+      {bottom}
     </View>
   );
 }
@@ -101,6 +110,8 @@ const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, paddingHorizontal: 12 },
   titleAlone: { paddingHorizontal: 16 },
+  titleCentred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
   titleText: { ...Constants.lightTheme.appBarTitle, fontWeight: undefined },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

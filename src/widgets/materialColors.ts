@@ -14,6 +14,8 @@ export const MaterialColors = {
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
   yellow600: '#FDD835',
   orange: '#FF9800',
   purple: '#9C27B0',

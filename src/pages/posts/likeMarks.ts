@@ -20,12 +20,12 @@ export interface ReactionRequest {
 }
 
 /** A count the service sent; an absent or non-decimal one reads as 0. */
-function count(text: string | undefined): number {
+export function counterValue(text: string | undefined): number {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
 }
 
 function add(text: string | undefined, delta: number): string {
-  return String(Math.max(0, count(text) + delta));
+  return String(Math.max(0, counterValue(text) + delta));
 }
 
 /**

@@ -62,7 +62,7 @@ describe('main screen', () => {
   it('a failed unread request shows no badge', async () => {
     await openMainScreen([new Error('offline')]);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
-    expect(screen.getByTestId('placeholder-PostsPage')).toBeVisible();
+    expect(screen.getByTestId('posts-page')).toBeVisible();
   });
 
   it.each([
@@ -97,9 +97,7 @@ describe('main screen', () => {
     await openMainScreen([unread('0')]);
     fireEvent.press(screen.getByTestId('tab-profile'));
     expect(screen.getByTestId('placeholder-ProfilePage')).toBeVisible();
-    expect(
-      screen.queryByTestId('placeholder-PostsPage', { includeHiddenElements: true }),
-    ).toBeNull();
+    expect(screen.queryByTestId('posts-page', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('main-fab'));
     await advance(0);
     expect(screen.getAllByTestId('placeholder-NewPostPage').length).toBeGreaterThan(0);

@@ -104,6 +104,15 @@ describe('Post.fromJson', () => {
     expect(post?.avatar).toBeUndefined();
   });
 
+  it.each([['0'], ['25'], ['07'], ['x']])(
+    'gives an anonymous author whose avatar is %j the first avatar',
+    (avatar) => {
+      const post = Post.fromJson({ ...base, apelido: '@Anonimo', avatar });
+      expect(post?.image).toBe('assets/img/anonimo1.png');
+      expect(post?.avatar).toBe(avatar);
+    },
+  );
+
   it.each([
     ['with its professional', { ...promocao, profissional }, '9'],
     ['without "profissional"', promocao, undefined],
