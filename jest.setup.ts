@@ -34,18 +34,60 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
+type MockAdListener = (event: { type: string }) => void;
+
 jest.mock('react-native-google-mobile-ads', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // An interstitial or rewarded advertisement with the kit's own rules: `show` throws at once
+  // when the advertisement has not loaded, was destroyed or already has a show pending, and
+  // `load` does nothing while loaded or loading. `emit` stands for the native side reporting an
+  // event: it changes the state as the kit does and tells the listeners.
   const fullScreenAd = () => {
-    const ad = {
-      loaded: false,
-      load: jest.fn(),
-      show: jest.fn(() => Promise.resolve()),
-      destroy: jest.fn(),
-      addAdEventsListener: jest.fn(() => jest.fn()),
+    let loaded = false;
+    let loadCalled = false;
+    let showRequested = false;
+    let destroyed = false;
+    const listeners = new Set<MockAdListener>();
+    const reset = () => {
+      loaded = false;
+      loadCalled = false;
+      showRequested = false;
     };
-    return ad;
+    return {
+      get loaded() {
+        return loaded;
+      },
+      load: jest.fn(() => {
+        if (destroyed || loaded || loadCalled) return;
+        loadCalled = true;
+        showRequested = false;
+      }),
+      show: jest.fn(() => {
+        if (destroyed) throw new Error('show() The requested ad has been destroyed.');
+        if (!loaded)
+          throw new Error('show() The requested ad has not loaded and could not be shown.');
+        if (showRequested) throw new Error('show() Show has already been requested for this ad.');
+        showRequested = true;
+        return Promise.resolve();
+      }),
+      destroy: jest.fn(() => {
+        destroyed = true;
+        listeners.clear();
+        reset();
+      }),
+      addAdEventsListener: jest.fn((listener: MockAdListener) => {
+        if (destroyed) throw new Error('addAdEventsListener(*) ad has been destroyed.');
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      emit(type: string) {
+        if (destroyed) return;
+        if (type === 'loaded' || type === 'rewarded_loaded') loaded = true;
+        if (type === 'closed' || type === 'error') reset();
+        listeners.forEach((listener) => listener({ type }));
+      },
+    };
   };
   const mobileAds = {
     initialize: jest.fn(() => Promise.resolve([])),

@@ -18,7 +18,10 @@ export function createTargeting(testDevices: readonly string[]): AdTargeting {
   return { testDevices: [...testDevices] };
 }
 
-/** An interstitial advertisement; `show` shows it as soon as it has loaded. */
+/**
+ * An interstitial advertisement; `show` shows it as soon as it has loaded. No call throws: a
+ * `show` while one is pending, or after `dispose`, does nothing.
+ */
 export interface InterstitialAdHandle {
   load(): void;
   show(): void;

@@ -97,7 +97,13 @@ export function createInterstitial(
   let showWanted = false;
   const showNow = () => {
     showWanted = false;
-    ad.show().catch(() => devLog('interstitial show failed'));
+    try {
+      ad.show().catch(() => devLog('interstitial show failed'));
+    } catch {
+      // The kit throws at once when a show is already pending (a second tap before the
+      // advertisement opens) or the advertisement was destroyed: nothing more to do.
+      devLog('interstitial not shown');
+    }
   };
   ad.addAdEventsListener(({ type }) => {
     const event = adEventOf(type);
@@ -161,10 +167,14 @@ export async function loadRewardedVideo(
   }
 }
 
-/** Shows the loaded rewarded video; yields false when none is loaded or it cannot be shown. */
+/**
+ * Shows the loaded rewarded video; yields false when none is loaded or it cannot be shown, and
+ * when a show is already pending (a second tap before the video opens), which goes on unchanged.
+ */
 export async function showRewardedVideo(): Promise<boolean> {
   if (!rewarded?.ad.loaded) return false;
   try {
+    // Throws at once (not as a rejection) when the kit refuses the show.
     await rewarded.ad.show();
     return true;
   } catch {

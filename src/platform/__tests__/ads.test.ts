@@ -2,12 +2,14 @@ import { AdEventType, InterstitialAd, RewardedAd } from 'react-native-google-mob
 
 import * as ads from '../ads';
 
+/** The kit's fake of jest.setup.ts: it throws where the kit throws. */
 type FakeAd = {
-  loaded: boolean;
+  readonly loaded: boolean;
   load: jest.Mock;
   show: jest.Mock;
   destroy: jest.Mock;
   addAdEventsListener: jest.Mock;
+  emit(type: string): void;
 };
 
 const targeting = ads.createTargeting(['@[ kGADSimulatorID ']);
@@ -18,8 +20,7 @@ function lastAd(kind: { createForAdRequest: unknown }): FakeAd {
 }
 
 function emit(ad: FakeAd, type: string) {
-  const [listener] = ad.addAdEventsListener.mock.calls[0] as [(e: { type: string }) => void];
-  listener({ type });
+  ad.emit(type);
 }
 
 describe('adEventOf', () => {
@@ -60,14 +61,19 @@ describe('rewarded video', () => {
     expect(second.mock.calls).toEqual([['rewarded'], ['leftApplication']]);
   });
 
-  it('shows only a loaded video', async () => {
+  it('shows only a loaded video, and a second show before it opens does nothing', async () => {
     await ads.loadRewardedVideo('unit-r', targeting);
     const ad = lastAd(RewardedAd);
-    ad.loaded = false;
     await expect(ads.showRewardedVideo()).resolves.toBe(false);
-    ad.loaded = true;
-    await expect(ads.showRewardedVideo()).resolves.toBe(true);
-    expect(ad.show).toHaveBeenCalledTimes(1);
+    expect(ad.show).not.toHaveBeenCalled();
+    emit(ad, 'rewarded_loaded');
+    const first = ads.showRewardedVideo();
+    const second = ads.showRewardedVideo();
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(false);
+    expect(ad.show.mock.results.map((r) => r.type)).toEqual(['return', 'throw']);
+    emit(ad, 'closed');
+    await expect(ads.showRewardedVideo()).resolves.toBe(false);
   });
 });
 
@@ -82,6 +88,33 @@ describe('interstitial', () => {
     emit(ad, 'loaded');
     expect(ad.show).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith('loaded');
+  });
+
+  it.each([
+    ['after it has loaded', true],
+    ['while it loads', false],
+  ])('ignores a second show %s without throwing', (_case, loadedFirst) => {
+    const handle = ads.createInterstitial('unit-i', targeting, jest.fn());
+    const ad = lastAd(InterstitialAd);
+    handle.load();
+    if (loadedFirst) emit(ad, 'loaded');
+    expect(() => {
+      handle.show();
+      handle.show();
+    }).not.toThrow();
+    if (!loadedFirst) expect(() => emit(ad, 'loaded')).not.toThrow();
+    // The kit saw one show; a further call, if any, was refused by the kit and caught.
+    expect(ad.show.mock.results.filter((r) => r.type === 'return')).toHaveLength(1);
+  });
+
+  it('does nothing when shown after it was disposed', () => {
+    const handle = ads.createInterstitial('unit-i', targeting, jest.fn());
+    const ad = lastAd(InterstitialAd);
+    handle.load();
+    emit(ad, 'loaded');
+    handle.dispose();
+    expect(() => handle.show()).not.toThrow();
+    expect(ad.show.mock.results.filter((r) => r.type === 'return')).toHaveLength(0);
   });
 
   it('does nothing without a unit id', () => {
