@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobAdsContext } from '../src/appContext';
@@ -19,16 +19,28 @@ export async function storePreferences(values: Record<string, string | boolean |
   for (const [key, value] of Object.entries(values)) await AsyncStorage.setItem(key, String(value));
 }
 
+function Frame({ admob, children }: { admob: AdmobAds; children: ReactElement }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AdmobAdsContext.Provider value={admob}>
+        <FeedbackHost>{children}</FeedbackHost>
+      </AdmobAdsContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
 /** Renders the app frame below the font loading, with a fresh `AdmobAds`. */
 export function renderApp(admob = new AdmobAds()) {
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AdmobAdsContext.Provider value={admob}>
-        <FeedbackHost>
-          <AppNavigator admob={admob} />
-        </FeedbackHost>
-      </AdmobAdsContext.Provider>
-    </SafeAreaProvider>,
+    <Frame admob={admob}>
+      <AppNavigator admob={admob} />
+    </Frame>,
   );
+  return { ...view, admob };
+}
+
+/** Renders one screen or page outside the navigator, under the frame's providers. */
+export function renderInFrame(element: ReactElement, admob = new AdmobAds()) {
+  const view = render(<Frame admob={admob}>{element}</Frame>);
   return { ...view, admob };
 }

@@ -8,6 +8,9 @@ import { ThemeText } from './ThemeText';
 
 export const APP_BAR_HEIGHT = 56;
 
+/** Icons of a transparent bar stand on the light screen background. */
+const TRANSPARENT_BAR_ICON = 'rgba(0,0,0,0.87)';
+
 export interface AppBarProps {
   title?: ReactNode;
   /** Shows the back arrow, which calls this. */
@@ -18,6 +21,8 @@ export interface AppBarProps {
   centerTitle?: boolean;
   /** Drawn under the title row, on the bar's colour (a tab bar). */
   bottom?: ReactNode;
+  /** A bar without colour or shadow over the screen's own background, with dark icons. */
+  transparent?: boolean;
   testID?: string;
 }
 
@@ -26,13 +31,30 @@ export interface AppBarProps {
  * an optional back arrow and actions. It owns the top safe-area inset, so a screen under it draws
  * nothing beneath the status bar.
  */
-export function AppBar({ title, onBack, actions, centerTitle, bottom, testID }: AppBarProps) {
+export function AppBar({
+  title,
+  onBack,
+  actions,
+  centerTitle,
+  bottom,
+  transparent,
+  testID,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View
+      style={[styles.bar, transparent && styles.barTransparent, { paddingTop: insets.top }]}
+      testID={testID}
+    >
       <View style={styles.row}>
         {onBack ? (
-          <AppBarAction icon="arrow-back" label="Voltar" onPress={onBack} testID="app-bar-back" />
+          <AppBarAction
+            icon="arrow-back"
+            label="Voltar"
+            onPress={onBack}
+            color={transparent ? TRANSPARENT_BAR_ICON : undefined}
+            testID="app-bar-back"
+          />
         ) : null}
         <View
           style={[styles.title, !onBack && styles.titleAlone, centerTitle && styles.titleCentred]}
@@ -107,6 +129,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
+  barTransparent: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, paddingHorizontal: 12 },
   titleAlone: { paddingHorizontal: 16 },

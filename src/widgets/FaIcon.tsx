@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { FA_SOLID_FAMILY } from './appFonts';
+import { FA_BRANDS_FAMILY, FA_SOLID_FAMILY } from './appFonts';
 
 export interface GlyphIconProps {
   size?: number;
@@ -14,6 +14,8 @@ export interface GlyphIconProps {
 export interface FaIconProps extends GlyphIconProps {
   /** Code point of the glyph in the Font Awesome solid set, e.g. 0xF4AD. */
   codePoint: number;
+  /** The glyph is a logo of the brands set (0xF0E1 LinkedIn) rather than a solid icon. */
+  brand?: boolean;
 }
 
 /** A glyph of an icon font, drawn as text. */
@@ -45,14 +47,14 @@ export function Glyph({
 // iOS knows the solid set by its weight (as the icon library itself draws it).
 const solidWeight = Platform.select<TextStyle['fontWeight']>({ ios: '700', default: undefined });
 
-/** A Font Awesome solid icon by its code point. */
-export function FaIcon({ codePoint, ...props }: FaIconProps) {
+/** A Font Awesome solid icon, or a brand logo, by its code point. */
+export function FaIcon({ codePoint, brand, ...props }: FaIconProps) {
   return (
     <Glyph
       {...props}
       text={String.fromCodePoint(codePoint)}
-      fontFamily={FA_SOLID_FAMILY}
-      fontWeight={solidWeight}
+      fontFamily={brand ? FA_BRANDS_FAMILY : FA_SOLID_FAMILY}
+      fontWeight={brand ? undefined : solidWeight}
     />
   );
 }

@@ -1,5 +1,5 @@
 /**
- * The fonts of the app: the text families the screens name and the two icon fonts. They are
+ * The fonts of the app: the text families the screens name and the icon fonts. They are
  * loaded before the first screen (`useAppFonts`), so no text or icon is drawn in a stand-in font.
  */
 import { Poppins_400Regular } from '@expo-google-fonts/poppins';
@@ -22,11 +22,14 @@ export type AppFontFamily = keyof typeof textFonts;
 
 /** Font family of the Font Awesome solid glyphs. */
 export const FA_SOLID_FAMILY = 'FontAwesome5Free-Solid';
+/** Font family of the Font Awesome brand logos. */
+export const FA_BRANDS_FAMILY = 'FontAwesome5Free-Brand';
 /** Font family of the Material icon glyphs. */
 export const MATERIAL_FAMILY = 'material';
 
 const iconFonts: Record<string, FontSource> = {
   [FA_SOLID_FAMILY]: (FontAwesome5.font as Record<string, FontSource>)[FA_SOLID_FAMILY]!,
+  [FA_BRANDS_FAMILY]: (FontAwesome5.font as Record<string, FontSource>)[FA_BRANDS_FAMILY]!,
   [MATERIAL_FAMILY]: (MaterialIcons.font as Record<string, FontSource>)[MATERIAL_FAMILY]!,
 };
 

@@ -19,4 +19,7 @@ export const MaterialColors = {
   yellow600: '#FDD835',
   orange: '#FF9800',
   purple: '#9C27B0',
+  white: '#FFFFFF',
+  black87: 'rgba(0,0,0,0.87)',
+  black54: 'rgba(0,0,0,0.54)',
 } as const;

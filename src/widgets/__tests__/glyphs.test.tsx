@@ -21,6 +21,12 @@ describe('icons by code point', () => {
     });
   });
 
+  it('draws a brand logo from the brands set', () => {
+    render(<FaIcon codePoint={0xf0e1} brand testID="linkedin" />);
+    expect(icon('linkedin')).toHaveTextContent('\uf0e1');
+    expect(styleOf('linkedin').fontFamily).toBe('FontAwesome5Free-Brand');
+  });
+
   it('draws a Material icon by name or by code point', () => {
     render(
       <>
@@ -36,7 +42,7 @@ describe('icons by code point', () => {
 });
 
 describe('fonts', () => {
-  it('loads the six text families and the two icon fonts', () => {
+  it('loads the six text families and the icon fonts', () => {
     expect(Object.keys(textFonts)).toEqual([
       'Roboto-Regular',
       'Roboto',
@@ -46,7 +52,7 @@ describe('fonts', () => {
       'Poppins',
     ]);
     expect(Object.keys(appFonts)).toEqual(
-      expect.arrayContaining(['FontAwesome5Free-Solid', 'material']),
+      expect.arrayContaining(['FontAwesome5Free-Solid', 'FontAwesome5Free-Brand', 'material']),
     );
     Object.values(appFonts).forEach((source) => expect(source).toBeDefined());
   });

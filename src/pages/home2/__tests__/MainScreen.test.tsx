@@ -67,7 +67,7 @@ describe('main screen', () => {
 
   it.each([
     ['chat', 'placeholder-ChatsPage'],
-    ['ajuda', 'placeholder-HelpPage'],
+    ['ajuda', 'help-page'],
   ])('a stored "%s" target shows its page after the first frame', async (tipo, page) => {
     const admob = new AdmobAds();
     admob.tipo = tipo;
