@@ -77,7 +77,7 @@ describe('main screen', () => {
   });
 
   it.each([
-    ['1', 'placeholder-EnqueteViewPage'],
+    ['1', 'enquete-view-page'],
     ['0', 'placeholder-PostsViewPage'],
   ])('a stored "comment" target opens the post (enquete %s)', async (enquete, view) => {
     const admob = new AdmobAds();
@@ -100,6 +100,6 @@ describe('main screen', () => {
     expect(screen.queryByTestId('posts-page', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('main-fab'));
     await advance(0);
-    expect(screen.getAllByTestId('placeholder-NewPostPage').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('new-post-page').length).toBeGreaterThan(0);
   });
 });

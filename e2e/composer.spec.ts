@@ -1,0 +1,76 @@
+import { expect, test } from './fixtures';
+import { signedInAsDemoUser } from './session';
+
+/** The JSON body of the one recorded save of a post. */
+async function savedBody(standin: {
+  requests(f: { endpoint: string }): Promise<{ bodyText: string | null }[]>;
+}) {
+  const saves = await standin.requests({ endpoint: 'savepost' });
+  expect(saves).toHaveLength(1);
+  return JSON.parse(saves[0]!.bodyText ?? '') as Record<string, unknown>;
+}
+
+test('a post written in the composer of the floating button is published', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await signedInAsDemoUser(page);
+  await page.goto('/');
+  await page.getByTestId('main-fab').click();
+  const composer = page.getByTestId('new-post-page');
+  await expect(composer).toBeVisible();
+  await expect(composer.getByText('Marina')).toBeVisible();
+
+  const postar = page.getByTestId('new-post-postar');
+  await page.getByTestId('new-post-text').fill('Hoje consegui sair de casa');
+  await expect(postar).toBeDisabled();
+  await page.getByTestId('new-post-category').click();
+  await page.getByTestId('new-post-category-option-1').click();
+  await expect(postar).toBeEnabled();
+  await page.screenshot({ path: 'test-results/screens/new-post.png' });
+  await postar.click();
+
+  // A new main screen in the composer's place, over the one that opened it.
+  await expect(page.getByTestId('new-post-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toHaveCount(2);
+  expect(await savedBody(standin)).toMatchObject({
+    post: 'Hoje consegui sair de casa',
+    apelido: 'Marina',
+    enquete: 0,
+  });
+  expect(pageProblems.all()).toEqual([]);
+});
+
+test('a poll published from the composer page opens, takes a vote and shows its result', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await signedInAsDemoUser(page);
+  await page.goto('/');
+  await page.getByTestId('tab-add').click();
+  await page.getByTestId('new-post-poll-switch').click();
+  await expect(page.getByTestId('new-post-category')).toHaveCount(0);
+  await page.getByTestId('new-post-text').fill('Vocês preferem conversar de manhã ou à noite?');
+  await page.getByTestId('new-post-resposta1').fill('De manhã');
+  await page.getByTestId('new-post-resposta2').fill('À noite');
+  await page.screenshot({ path: 'test-results/screens/new-poll.png' });
+  await page.getByTestId('new-post-postar').click();
+
+  const poll = page.getByTestId('enquete-view-page');
+  await expect(poll).toBeVisible();
+  expect(await savedBody(standin)).toMatchObject({ enquete: 1, categoria: 3 });
+  const votar = page.getByTestId('enquete-votar');
+  await expect(votar).toBeDisabled();
+  await page.getByTestId('enquete-resposta2').click();
+  await expect(votar).toBeEnabled();
+  await page.screenshot({ path: 'test-results/screens/poll-answers.png' });
+  await votar.click();
+
+  await expect(page.getByText('Voto Computado')).toBeVisible();
+  await expect(page.getByTestId('donut-legend-1')).toHaveText('De manhã - 0 Votos (0.000%)');
+  await expect(page.getByTestId('donut-legend-2')).toHaveText('À noite - 1 Votos (100.0%)');
+  await page.screenshot({ path: 'test-results/screens/poll-result.png' });
+  expect(pageProblems.all()).toEqual([]);
+});
