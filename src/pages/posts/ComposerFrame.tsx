@@ -26,7 +26,7 @@ export function ComposerFrame({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
-      <AppBar title={title} onBack={onBack} />
+      <AppBar title={title} onBack={onBack} centerTitle />
       <KeyboardScreen>
         <ScrollView
           contentContainerStyle={[

@@ -61,6 +61,7 @@ export function EnqueteViewPage({ route }: Props) {
     <View style={styles.screen} testID="enquete-view-page">
       <AppBar
         title="Enquete"
+        centerTitle
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom }]}>
