@@ -8,7 +8,7 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ThemeText } from '../../widgets/ThemeText';
-import { ProfissionalFoto } from './ProfissionalFoto';
+import { circle, ProfissionalFoto } from './ProfissionalFoto';
 
 export interface PromocaoCardProps {
   promocao: Promocao;
@@ -37,7 +37,7 @@ export const PromocaoCard = memo(function PromocaoCard({
         >
           <ProfissionalFoto
             foto={profissional?.foto}
-            size={35}
+            style={styles.photo}
             testID="promocao-profissional-foto"
           />
           <ThemeText style={styles.name} numberOfLines={1}>
@@ -63,9 +63,10 @@ export const PromocaoCard = memo(function PromocaoCard({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  name: { flex: 1, fontSize: 16 },
+  photo: circle(35),
+  name: { flex: 1, fontSize: 16, color: MaterialColors.grey800 },
   picture: { width: '100%', height: 250 },
   texts: { padding: 10, gap: 4 },
-  title: { fontSize: 18 },
-  text: { fontSize: 15 },
+  title: { fontSize: 18, color: MaterialColors.grey800 },
+  text: { fontSize: 15, color: MaterialColors.grey800 },
 });
