@@ -6,6 +6,7 @@ export const MaterialColors = {
   green500: '#4CAF50',
   blue100: '#BBDEFB',
   blue500: '#2196F3',
+  lightBlue100: '#B3E5FC',
   red300: '#E57373',
   red400: '#EF5350',
   red500: '#F44336',
@@ -17,6 +18,8 @@ export const MaterialColors = {
   grey700: '#616161',
   grey800: '#424242',
   yellow600: '#FDD835',
+  /** The star of a top user. */
+  gold: '#CC9900',
   orange: '#FF9800',
   purple: '#9C27B0',
   white: '#FFFFFF',

@@ -1,8 +1,286 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Constants } from '../../utils/const';
+import { devLog } from '../../utils/devLog';
+import { useMounted } from '../../utils/hooks/useMounted';
+import { useRemote } from '../../utils/hooks/useRemote';
+import type { User } from '../../utils/models/User';
+import type { RootStackParamList } from '../../utils/routes';
+import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
+import { DismissibleDialog } from '../../widgets/DismissibleDialog';
+import { useFeedback } from '../../widgets/FeedbackHost';
+import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../widgets/interstitialCounter';
+import { ListSpinner, ListStateText } from '../../widgets/List';
+import { MaterialColors } from '../../widgets/materialColors';
+import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { PhotoDialog } from '../../widgets/PhotoDialog';
+import { SharedPr } from '../../widgets/SharedPr';
+import { ThemeText } from '../../widgets/ThemeText';
+import { UserPicture } from '../../widgets/UserPicture';
+import { seguirUsuarioService } from '../posts/services/postService';
+import { followButton } from './followButton';
+import { rankingLabel } from './rankingLabel';
+import { getUserWithUserInfo, listarApelidos } from './services/saveUser';
 
-/** Placeholder until this screen is built. */
-export function ProfileViewPage() {
-  return <PlaceholderPage name="ProfileViewPage" title="Perfil" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'ProfileViewPage'>;
+
+export const PROFILE_FAILED_TEXT = 'Não foi possível carregar este perfil.';
+const NO_BIO_TEXT = 'Não definido';
+const MAIL_BUTTON_SIZE = 56;
+
+/** Another user's public profile, as the signed-in user sees it. */
+export function ProfileViewPage({ route, navigation }: Props) {
+  const { user, userID } = route.params;
+  const feedback = useFeedback();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  useInterstitialCount(user.userID, OTHER_PROFILE_THRESHOLD);
+  // On opening and after each follow request: the statistics as the viewer sees them.
+  const profile = useRemote(() => getUserWithUserInfo(userID, user.userID), [userID, user.userID]);
+  const viewed = profile.value;
+  const [photoShown, setPhotoShown] = useState(false);
+  const [apelidos, setApelidos] = useState<readonly (string | undefined)[]>();
+
+  const seguir = async (shown: User) => {
+    const request = followButton(shown.userInfo?.seguindo ?? false);
+    feedback.showProgress();
+    try {
+      await seguirUsuarioService(user.userID, shown.userID, request.delete);
+    } catch {
+      // No answer: the profile stays as it is.
+      feedback.hideProgress();
+      return;
+    }
+    feedback.hideProgress();
+    // Done or refused, the fresh statistics tell the follow state.
+    if (mounted()) profile.reload({ quiet: true });
+  };
+
+  const historico = async (shown: User) => {
+    try {
+      const history = await listarApelidos(shown.userID);
+      if (mounted()) setApelidos(history.apelidos);
+    } catch {
+      devLog('nickname history not loaded');
+    }
+  };
+
+  // The composer needs a recipient: the mail button waits for the profile.
+  const escrever = () => {
+    if (viewed) navigation.push('NewMessagePage', { user, profileUser: viewed });
+  };
+
+  return (
+    <View style={styles.screen} testID="profile-view-page">
+      <AppBar title="Perfil" centerTitle onBack={() => navigation.goBack()} />
+      {profile.state.status === 'loading' ? <ListSpinner testID="profile-view-loading" /> : null}
+      {profile.state.status === 'failed' ? (
+        <ListStateText text={PROFILE_FAILED_TEXT} testID="profile-view-failed" />
+      ) : null}
+      {viewed ? (
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+          testID="profile-view-content"
+        >
+          <ProfileCard
+            shown={viewed}
+            onPhoto={() => setPhotoShown(true)}
+            onFollow={() => void seguir(viewed)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void historico(viewed)}
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            testID="profile-view-history"
+          >
+            <ThemeText style={styles.tileTitle}>Histórico de Apelidos</ThemeText>
+            <ThemeText style={styles.tileSubtitle}>
+              Veja todos apelidos usados por este usuário
+            </ThemeText>
+          </Pressable>
+          <View style={styles.tile} testID="profile-view-bio">
+            <ThemeText style={styles.tileTitle}>Biografia</ThemeText>
+            <ThemeText style={styles.tileSubtitle}>{viewed.bio || NO_BIO_TEXT}</ThemeText>
+          </View>
+        </ScrollView>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enviar mensagem"
+        accessibilityState={{ disabled: !viewed }}
+        disabled={!viewed}
+        onPress={escrever}
+        style={[
+          styles.mail,
+          !viewed && styles.mailWaiting,
+          { top: insets.top + APP_BAR_HEIGHT - MAIL_BUTTON_SIZE / 2 },
+        ]}
+        testID="profile-view-mail"
+      >
+        <MaterialIcon name="mail" size={24} color={MaterialColors.white} />
+      </Pressable>
+      <PhotoDialog
+        visible={photoShown}
+        picture={viewed?.picture}
+        onClose={() => setPhotoShown(false)}
+      />
+      <DismissibleDialog
+        visible={apelidos !== undefined}
+        title="Apelidos"
+        onClose={() => setApelidos(undefined)}
+        testID="nickname-dialog"
+      >
+        <ScrollView style={styles.nicknames}>
+          {(apelidos ?? []).map((apelido, index) => (
+            <ThemeText key={index} style={styles.nickname}>
+              {apelido ?? ''}
+            </ThemeText>
+          ))}
+        </ScrollView>
+      </DismissibleDialog>
+    </View>
+  );
 }
+
+interface ProfileCardProps {
+  shown: User;
+  onPhoto(): void;
+  onFollow(): void;
+}
+
+function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
+  const info = shown.userInfo;
+  const follow = followButton(info?.seguindo ?? false);
+  return (
+    <View style={styles.card} testID="profile-view-card">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Foto"
+          onPress={onPhoto}
+          testID="profile-view-avatar"
+        >
+          <SharedPr>
+            <UserPicture
+              picture={shown.picture}
+              style={styles.avatar}
+              testID="profile-view-picture"
+            />
+          </SharedPr>
+        </Pressable>
+        <View style={styles.identity}>
+          <ThemeText
+            font="Roboto-Bold"
+            style={styles.nicknameTitle}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {shown.apelido ?? ''}
+          </ThemeText>
+          <ThemeText style={styles.since}>Desde {info?.inicioStr ?? ''}</ThemeText>
+        </View>
+        {info?.top ? (
+          <View style={styles.top} testID="profile-view-top">
+            <MaterialIcon name="star" size={18} color={MaterialColors.gold} />
+            <ThemeText style={styles.topText}>{info.topDescription ?? ''}</ThemeText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.stats}>
+        <Statistic value={info?.qtdPosts} caption="Posts" />
+        <Statistic value={info?.qtdComments} caption="Comentários" />
+        <Statistic value={rankingLabel(info?.ranking)} caption="Ranking" />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onFollow}
+        style={({ pressed }) => [styles.follow, pressed && styles.pressed]}
+        testID="profile-view-follow"
+      >
+        <MaterialIcon name={follow.icon} size={20} color={MaterialColors.white} />
+        <ThemeText style={styles.followText}>{follow.label}</ThemeText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Statistic({ value, caption }: { value: string | undefined; caption: string }) {
+  return (
+    <View style={styles.statistic}>
+      <ThemeText font="Roboto-Bold" style={styles.statisticValue}>
+        {value ?? ''}
+      </ThemeText>
+      <ThemeText style={styles.statisticCaption}>{caption}</ThemeText>
+    </View>
+  );
+}
+
+const AVATAR = 80;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.lightBG },
+  content: { paddingTop: 36, paddingHorizontal: 8 },
+  card: {
+    backgroundColor: MaterialColors.lightBlue100,
+    borderRadius: 4,
+    padding: 16,
+    elevation: 2,
+    shadowColor: MaterialColors.black87,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  identity: { flex: 1, marginLeft: 16 },
+  nicknameTitle: { fontSize: 22, color: MaterialColors.black87 },
+  since: { fontSize: 12, color: MaterialColors.black54, marginTop: 2 },
+  top: { alignItems: 'center', marginLeft: 8, maxWidth: 96 },
+  topText: { fontSize: 10, color: MaterialColors.black87, textAlign: 'center', marginTop: 2 },
+  stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  statistic: { alignItems: 'center', flex: 1 },
+  statisticValue: { fontSize: 18, color: MaterialColors.black87 },
+  statisticCaption: { fontSize: 13, color: MaterialColors.black54, marginTop: 2 },
+  follow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    minHeight: 44,
+    borderRadius: 4,
+    backgroundColor: Constants.lightAccent,
+  },
+  followText: { color: MaterialColors.white, fontSize: 16, marginLeft: 8 },
+  pressed: { opacity: 0.8 },
+  tile: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginTop: 8,
+    backgroundColor: Constants.lightTheme.cardColor,
+    borderRadius: 4,
+  },
+  tileTitle: { fontSize: 16, color: MaterialColors.black87 },
+  tileSubtitle: { fontSize: 14, color: MaterialColors.black54, marginTop: 2 },
+  mail: {
+    position: 'absolute',
+    right: 16,
+    width: MAIL_BUTTON_SIZE,
+    height: MAIL_BUTTON_SIZE,
+    borderRadius: MAIL_BUTTON_SIZE / 2,
+    backgroundColor: MaterialColors.green400,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+    elevation: 6,
+    shadowColor: MaterialColors.black87,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  mailWaiting: { opacity: 0.6 },
+  nicknames: { height: 280 },
+  nickname: { fontSize: 16, color: MaterialColors.black87, paddingVertical: 4 },
+});
