@@ -35,6 +35,9 @@ const navigationTheme: Theme = {
   },
 };
 
+/** The platform's own page transition. */
+const platformRoute = { animation: 'default' } as const;
+
 /** The composer pushed as a screen of its own (it is also a page of the main screen). */
 function NewPostRoute({ route }: NativeStackScreenProps<RootStackParamList, 'NewPostPage'>) {
   return <NewPostPage user={route.params.user} />;
@@ -48,16 +51,28 @@ export function AppNavigator({ admob }: { admob: AdmobAds }) {
       theme={navigationTheme}
       documentTitle={{ formatter: () => Constants.appName }}
     >
-      <Stack.Navigator initialRouteName="IntroPage" screenOptions={{ headerShown: false }}>
+      {/* A pushed screen stands at once: only the shared picture moves. The screens that
+          replace the current one and the terms slide in as the platform does. */}
+      <Stack.Navigator
+        initialRouteName="IntroPage"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name="IntroPage" component={IntroPage} />
-        {/* Only the shared icon moves into the acceptance page: no transition of its own. */}
-        <Stack.Screen name="AcceptPage" component={AcceptPage} options={{ animation: 'none' }} />
-        <Stack.Screen name="ProfilePreferencesPage" component={ProfilePreferencesPage} />
-        <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Screen name="AcceptPage" component={AcceptPage} />
+        <Stack.Screen
+          name="ProfilePreferencesPage"
+          component={ProfilePreferencesPage}
+          options={platformRoute}
+        />
+        <Stack.Screen name="MainScreen" component={MainScreen} options={platformRoute} />
         <Stack.Screen name="NewPostPage" component={NewPostRoute} />
         <Stack.Screen name="PostsViewPage" component={PostsViewPage} />
         <Stack.Screen name="EnqueteViewPage" component={EnqueteViewPage} />
-        <Stack.Screen name="PaymentSuccessDialog" component={PaymentSuccessDialog} />
+        <Stack.Screen
+          name="PaymentSuccessDialog"
+          component={PaymentSuccessDialog}
+          options={platformRoute}
+        />
         <Stack.Screen name="NewMessagePage" component={NewMessagePage} />
         <Stack.Screen name="ProfileViewPage" component={ProfileViewPage} />
         <Stack.Screen name="ProfissionalPage" component={ProfissionalPage} />
