@@ -42,5 +42,11 @@ test('a user opened from the feed can be followed and shows his nickname history
   await page.screenshot({ path: testInfo.outputPath('photo.png') });
   await page.getByTestId('photo-dialog-outside').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
+
+  // The mail button writes to him.
+  await page.getByTestId('profile-view-mail').click();
+  const composer = page.getByTestId('new-message-page');
+  await expect(composer).toBeVisible();
+  await expect(composer.getByText('Ju_Lima', { exact: true })).toBeVisible();
   expect(pageProblems.all()).toEqual([]);
 });
