@@ -23,7 +23,7 @@ test('a post written in the composer of the floating button is published', async
   await expect(composer.getByText('Marina')).toBeVisible();
 
   const postar = page.getByTestId('new-post-postar');
-  await page.getByTestId('new-post-text').fill('Hoje consegui sair de casa');
+  await page.getByTestId('new-post-text').fill('Primeiro post escrito no teste de ponta a ponta');
   await expect(postar).toBeDisabled();
   await page.getByTestId('new-post-category').click();
   await page.getByTestId('new-post-category-option-1').click();
@@ -34,8 +34,13 @@ test('a post written in the composer of the floating button is published', async
   // A new main screen in the composer's place, over the one that opened it.
   await expect(page.getByTestId('new-post-page')).toHaveCount(0);
   await expect(page.getByTestId('main-screen')).toHaveCount(2);
+  // The new main screen opens on the feed, whose "Novas" shows the post first.
+  const novas = page.getByTestId('main-screen').last().getByTestId('posts-list-1');
+  await expect(novas.getByTestId(/^post-card-/).first()).toContainText(
+    'Primeiro post escrito no teste de ponta a ponta',
+  );
   expect(await savedBody(standin)).toMatchObject({
-    post: 'Hoje consegui sair de casa',
+    post: 'Primeiro post escrito no teste de ponta a ponta',
     apelido: 'Marina',
     enquete: 0,
   });

@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     color: MaterialColors.black87,
     minHeight: 44,
     paddingVertical: 8,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
