@@ -57,7 +57,7 @@ test('a stored user gets his main screen with the unread badge of the service', 
 
   await page.getByTestId('tab-chat').click();
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-ChatsPage')).toBeVisible();
+  await expect(page.getByTestId('chats-page')).toBeVisible();
   expect(pageProblems.all()).toEqual([]);
 });
 
@@ -75,6 +75,6 @@ test('opening a "chat" notification restarts the route and shows the chats page'
     ).__zeloraOpenNotification([['tipo', 'chat']]),
   );
   await expect(page.getByTestId('intro-page')).toBeVisible();
-  await expect(page.getByTestId('placeholder-ChatsPage')).toBeVisible();
+  await expect(page.getByTestId('chats-page')).toBeVisible();
   expect(pageProblems.all()).toEqual([]);
 });

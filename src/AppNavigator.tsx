@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -43,11 +48,18 @@ function NewPostRoute({ route }: NativeStackScreenProps<RootStackParamList, 'New
   return <NewPostPage user={route.params.user} />;
 }
 
+export interface AppNavigatorProps {
+  admob: AdmobAds;
+  /** Screens to start with in place of the intro page (tests). */
+  initialState?: InitialState;
+}
+
 /** The root navigation stack, bound to the navigator key of the run's `AdmobAds`. */
-export function AppNavigator({ admob }: { admob: AdmobAds }) {
+export function AppNavigator({ admob, initialState }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={admob.navigatorKey}
+      initialState={initialState}
       theme={navigationTheme}
       documentTitle={{ formatter: () => Constants.appName }}
     >

@@ -13,6 +13,7 @@ import * as push from './platform/push';
 import { Constants } from './utils/const';
 import { settings } from './utils/settings';
 import { AdmobAds } from './widgets/admobAds';
+import { BannerHost } from './widgets/BannerHost';
 import { useAppFonts } from './widgets/appFonts';
 import { FeedbackHost } from './widgets/FeedbackHost';
 import { SharedPrHost } from './widgets/SharedPr';
@@ -48,7 +49,10 @@ function theAppObject(): AdmobAds {
   return appObject;
 }
 
-/** The application frame: fonts, feedback widgets and the root navigation stack. */
+/**
+ * The application frame: fonts, feedback widgets, the root navigation stack and the banner drawn
+ * over it.
+ */
 export function MyApp() {
   const admob = theAppObject();
   const fontsReady = useAppFonts();
@@ -58,6 +62,7 @@ export function MyApp() {
       <AdmobAdsContext.Provider value={admob}>
         <FeedbackHost>
           <AppNavigator admob={admob} />
+          <BannerHost admob={admob} />
         </FeedbackHost>
         <GifPickerHost />
         <SharedPrHost />

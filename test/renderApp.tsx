@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobAdsContext } from '../src/appContext';
 import { AppNavigator } from '../src/AppNavigator';
 import { AdmobAds } from '../src/widgets/admobAds';
+import { BannerHost } from '../src/widgets/BannerHost';
 import { FeedbackHost } from '../src/widgets/FeedbackHost';
 
 const metrics = {
@@ -19,7 +21,7 @@ export async function storePreferences(values: Record<string, string | boolean |
   for (const [key, value] of Object.entries(values)) await AsyncStorage.setItem(key, String(value));
 }
 
-function Frame({ admob, children }: { admob: AdmobAds; children: ReactElement }) {
+function Frame({ admob, children }: { admob: AdmobAds; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AdmobAdsContext.Provider value={admob}>
@@ -29,11 +31,15 @@ function Frame({ admob, children }: { admob: AdmobAds; children: ReactElement })
   );
 }
 
-/** Renders the app frame below the font loading, with a fresh `AdmobAds`. */
-export function renderApp(admob = new AdmobAds()) {
+/**
+ * Renders the app frame below the font loading, with a fresh `AdmobAds`; `initialState` starts
+ * it on other screens than the intro page.
+ */
+export function renderApp(admob = new AdmobAds(), initialState?: InitialState) {
   const view = render(
     <Frame admob={admob}>
-      <AppNavigator admob={admob} />
+      <AppNavigator admob={admob} initialState={initialState} />
+      <BannerHost admob={admob} />
     </Frame>,
   );
   return { ...view, admob };

@@ -35,7 +35,8 @@ export function adIdFor(
 
 export class AdmobAds {
   readonly navigatorKey = createNavigationContainerRef();
-  myBanner: BannerAdHandle | null = null;
+  private banner: BannerAdHandle | null = null;
+  private bannerWatchers = new Set<() => void>();
   myInterstitial: InterstitialAdHandle | null = null;
   readonly targetingInfo: AdTargeting;
   tipo: string | null = null;
@@ -49,6 +50,22 @@ export class AdmobAds {
       devLog('rewarded video preload failed'),
     );
   }
+
+  /** The banner on screen, drawn over the whole stack (`BannerHost`) until it is disposed. */
+  get myBanner(): BannerAdHandle | null {
+    return this.banner;
+  }
+
+  set myBanner(banner: BannerAdHandle | null) {
+    this.banner = banner;
+    this.bannerWatchers.forEach((watcher) => watcher());
+  }
+
+  /** Calls `watcher` whenever `myBanner` is set; yields the unsubscribe function. */
+  subscribeBanner = (watcher: () => void): (() => void) => {
+    this.bannerWatchers.add(watcher);
+    return () => this.bannerWatchers.delete(watcher);
+  };
 
   getAppId(): string | undefined {
     return adIdFor(Platform.OS, 'appId');

@@ -1,8 +1,11 @@
 import type { Feedback } from './FeedbackHost';
 
-/** The outcome texts of an action: green on success, red ("Ops.. Erro ao ...") otherwise. */
+/**
+ * The outcome texts of an action: green on success, red ("Ops.. Erro ao ...") otherwise. An
+ * action whose success shows for itself (a sent message in the list) has no success text.
+ */
 export interface ActionTexts {
-  success: string;
+  success?: string;
   error: string;
 }
 
@@ -25,6 +28,7 @@ export async function runAction(
     done = false;
   }
   feedback.hideProgress();
-  feedback.showSnack(done ? texts.success : texts.error, done ? 'green' : 'red');
+  if (!done) feedback.showSnack(texts.error, 'red');
+  else if (texts.success !== undefined) feedback.showSnack(texts.success, 'green');
   return done;
 }

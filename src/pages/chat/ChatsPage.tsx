@@ -1,9 +1,252 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MainPageProps } from '../../utils/routes';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Constants } from '../../utils/const';
+import { useRemote } from '../../utils/hooks/useRemote';
+import type { MainPageProps, RootStackParamList } from '../../utils/routes';
+import { AppBar, AppBarAction } from '../../widgets/AppBar';
+import { ConfirmAction } from '../../widgets/confirmAction';
+import { useFeedback, type ConfirmOptions } from '../../widgets/FeedbackHost';
+import { List } from '../../widgets/List';
+import { MaterialColors } from '../../widgets/materialColors';
+import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { runAction } from '../../widgets/runAction';
+import { ThemeText } from '../../widgets/ThemeText';
+import { bloquearService } from '../posts/services/postService';
+import { ChatAvatar } from './ChatAvatar';
+import { ChatColours } from './chatColours';
+import { chatBadge } from './chatBadge';
+import type { Chat } from './data';
+import { otherParty } from './otherParty';
+import { listChats, removerChatService } from './services/chatService';
 
-/** Placeholder until this page is built. */
-export function ChatsPage(_props: MainPageProps) {
-  return <PlaceholderPage name="ChatsPage" title="Conversas" />;
+export const NO_CHATS_TEXT = 'Você não tem nenhuma conversa privada.';
+
+/** The signed-in user's private conversations: page 1 of the main screen. */
+export function ChatsPage({ user }: MainPageProps) {
+  const feedback = useFeedback();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const chats = useRemote(() => listChats(user.userID), [user.userID]);
+  const { reload, refresh } = chats;
+
+  const updateChatList = async () => {
+    feedback.showProgress();
+    await refresh({ quiet: true });
+    feedback.hideProgress();
+  };
+
+  const removerChat = (chatID: string | undefined) =>
+    runAction(
+      feedback,
+      async () => {
+        const result = await removerChatService(user.userID, chatID);
+        // Done or refused, the list is asked for again; only a request without answer is not.
+        reload({ quiet: true });
+        return result;
+      },
+      { success: 'Chat Apagado', error: 'Ops.. Erro ao apagar chat' },
+    );
+
+  const bloquear = (blockedID: string | undefined) =>
+    runAction(feedback, () => bloquearService(user.userID, blockedID), {
+      success: 'Usuário Bloqueado',
+      error: 'Ops.. Erro ao bloquear usuário',
+    });
+
+  /** Asks first; only the red action button starts the action. */
+  const confirmThen = async (options: ConfirmOptions, action: () => Promise<unknown>) => {
+    if ((await feedback.confirm(options)) === ConfirmAction.ACCEPT) await action();
+  };
+
+  const removeChatConfirm = (chatID: string | undefined) =>
+    confirmThen(
+      { title: 'Apagar Chat?', content: 'Esta ação não poderá ser desfeita.', action: 'APAGAR' },
+      () => removerChat(chatID),
+    );
+
+  const confirmBloquear = (blockedID: string | undefined) =>
+    confirmThen(
+      {
+        title: 'Bloquear Usuário?',
+        content: 'Esta ação apagará conversa privada com este usuário.',
+        action: 'BLOQUEAR',
+      },
+      () => bloquear(blockedID),
+    );
+
+  const openSheet = (chat: Chat) =>
+    feedback.showSheet([
+      {
+        label: 'Apagar Chat',
+        icon: <MaterialIcon name="delete" size={24} color={MaterialColors.red300} />,
+        onPress: (close) => {
+          close();
+          void removeChatConfirm(chat.chatID);
+        },
+      },
+      {
+        label: 'Bloquear Usuário',
+        icon: <MaterialIcon name="block" size={24} color={MaterialColors.red400} />,
+        onPress: (close) => {
+          close();
+          void confirmBloquear(otherParty(chat, user.userID));
+        },
+      },
+    ]);
+
+  const openTalk = (chat: Chat) => navigation.push('Talk', { user, chat });
+  const gotoProfile = (userID: string | undefined) => {
+    if (userID !== undefined) navigation.push('ProfileViewPage', { user, userID });
+  };
+
+  // Rows are memoised: the handlers they get must keep their identity across renders.
+  const handlers = useLatestHandlers({
+    onOpen: openTalk,
+    onProfile: (chat: Chat) => gotoProfile(otherParty(chat, user.userID)),
+    onMenu: openSheet,
+  });
+
+  const rows = useMemo(() => chatRows(chats.value ?? []), [chats.value]);
+  const renderRow = useCallback(
+    (row: ChatListRow) => (row.kind === 'chat' ? <ChatRow chat={row.chat} {...handlers} /> : null),
+    [handlers],
+  );
+
+  return (
+    <View style={styles.page} testID="chats-page">
+      <AppBar
+        title="Chats"
+        centerTitle
+        actions={
+          <AppBarAction
+            icon="refresh"
+            label="Atualizar"
+            onPress={() => void updateChatList()}
+            testID="chats-refresh"
+          />
+        }
+      />
+      <List
+        rows={rows}
+        renderRow={renderRow}
+        status={chats.state.status}
+        failedText={NO_CHATS_TEXT}
+        testID="chats-list"
+      />
+    </View>
+  );
 }
+
+type ChatListRow = { kind: 'chat'; key: string; chat: Chat } | { kind: 'empty'; key: string };
+
+/** One row per conversation; a conversation that could not be read is an empty row. */
+function chatRows(chats: readonly (Chat | undefined)[]): ChatListRow[] {
+  return chats.map((chat, index) =>
+    chat
+      ? { kind: 'chat', key: `chat:${chat.chatID ?? index}`, chat }
+      : { kind: 'empty', key: `empty:${index}` },
+  );
+}
+
+interface RowHandlers {
+  onOpen(chat: Chat): void;
+  onProfile(chat: Chat): void;
+  onMenu(chat: Chat): void;
+}
+
+/** Handlers of a stable identity that always call the latest ones given. */
+function useLatestHandlers(latest: RowHandlers): RowHandlers {
+  const ref = useRef(latest);
+  ref.current = latest;
+  const onOpen = useCallback((chat: Chat) => ref.current.onOpen(chat), []);
+  const onProfile = useCallback((chat: Chat) => ref.current.onProfile(chat), []);
+  const onMenu = useCallback((chat: Chat) => ref.current.onMenu(chat), []);
+  return useMemo(() => ({ onOpen, onProfile, onMenu }), [onOpen, onProfile, onMenu]);
+}
+
+const ChatRow = memo(function ChatRow({
+  chat,
+  onOpen,
+  onProfile,
+  onMenu,
+}: RowHandlers & { chat: Chat }) {
+  const badge = chatBadge(chat.unread);
+  return (
+    <View style={styles.rowFrame}>
+      <Pressable
+        style={styles.row}
+        onPress={() => onOpen(chat)}
+        accessibilityRole="button"
+        accessibilityLabel={chat.apelidoUser2}
+        testID={`chat-row-${chat.chatID}`}
+      >
+        <Pressable
+          onPress={() => onProfile(chat)}
+          accessibilityRole="button"
+          accessibilityLabel="Perfil"
+          testID={`chat-avatar-${chat.chatID}`}
+        >
+          <ChatAvatar chat={chat} size={AVATAR_SIZE} />
+          {badge !== undefined ? (
+            <View style={styles.badge} testID={`chat-badge-${chat.chatID}`}>
+              <ThemeText font="Roboto-Bold" style={styles.badgeText} numberOfLines={1}>
+                {badge}
+              </ThemeText>
+            </View>
+          ) : null}
+        </Pressable>
+        <View style={styles.texts}>
+          <ThemeText font="Roboto-Bold" style={styles.name} numberOfLines={1}>
+            {chat.apelidoUser2}
+          </ThemeText>
+          <ThemeText font="Roboto" style={styles.date} numberOfLines={1}>
+            {chat.lastUpdateSTR}
+          </ThemeText>
+          <ThemeText font="RobotoSlab-Regular" style={styles.preview}>
+            {chat.lastMessage}
+          </ThemeText>
+        </View>
+        <Pressable
+          onPress={() => onMenu(chat)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Opções"
+          style={styles.menu}
+          testID={`chat-menu-${chat.chatID}`}
+        >
+          <MaterialIcon name="more-vert" size={24} color={MaterialColors.grey600} />
+        </Pressable>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const AVATAR_SIZE = 50;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.lightBG },
+  rowFrame: { backgroundColor: Constants.lightBG },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: MaterialColors.red500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Constants.lightPrimary, fontSize: 11 },
+  texts: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 14, color: ChatColours.otherText },
+  date: { fontSize: 10, color: MaterialColors.grey600, marginBottom: 2 },
+  preview: { fontSize: 14, color: MaterialColors.grey700 },
+  menu: { paddingLeft: 8, paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
+});

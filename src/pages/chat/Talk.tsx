@@ -1,8 +1,268 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useAdmobAds } from '../../appContext';
+import { pickGif } from '../../platform/gifPicker';
+import { postNotification } from '../../platform/push';
+import { Constants } from '../../utils/const';
+import { devLog } from '../../utils/devLog';
+import { useMounted } from '../../utils/hooks/useMounted';
+import { useRemote } from '../../utils/hooks/useRemote';
+import type { User } from '../../utils/models/User';
+import type { RootStackParamList } from '../../utils/routes';
+import { AppBar } from '../../widgets/AppBar';
+import { useScreenBanner } from '../../widgets/BannerHost';
+import { useFeedback } from '../../widgets/FeedbackHost';
+import { KeyboardScreen } from '../../widgets/KeyboardScreen';
+import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { runAction } from '../../widgets/runAction';
+import { ThemeText } from '../../widgets/ThemeText';
+import { getPostByID, sendMessage } from '../posts/services/postService';
+import { ChatAvatar } from './ChatAvatar';
+import { ChatColours } from './chatColours';
+import { chatNotification } from './chatNotification';
+import { MESSAGE_GIF, MESSAGE_TEXT, type Chat, type Message } from './data';
+import { MessageItem } from './MessageItem';
+import { isOwnMessage, messageSpacing } from './messageSpacing';
+import { otherParty } from './otherParty';
+import { listMessage } from './services/chatService';
 
-/** Placeholder until this screen is built. */
-export function Talk() {
-  return <PlaceholderPage name="Talk" title="Conversa" />;
+/** The messages are asked for again this often, for as long as the conversation exists. */
+export const MESSAGE_RELOAD_MS = 50_000;
+
+export const EMPTY_MESSAGE_TEXT = 'Digite algo para enviar';
+export const SENDING_TEXT = 'Enviando msg...';
+export const SEND_ERROR_TEXT = 'Ops.. Erro ao enviar msg';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Talk'>;
+
+/** One private conversation: the other party in the bar, the messages, the input row. */
+export function Talk({ route, navigation }: Props) {
+  const { user, chat } = route.params;
+  const admob = useAdmobAds();
+  const feedback = useFeedback();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const list = useRef<FlatList<Message | undefined>>(null);
+  useScreenBanner(admob);
+
+  const messages = useRemote(
+    () => listMessage(user.userID, chat.chatID),
+    [user.userID, chat.chatID],
+  );
+  const { reload, refresh } = messages;
+  // Runs while the screen exists, also under a screen opened above it.
+  useEffect(() => {
+    const timer = setInterval(
+      () => reload({ quiet: true, keepOnFailure: true }),
+      MESSAGE_RELOAD_MS,
+    );
+    return () => clearInterval(timer);
+  }, [reload]);
+
+  const onSendMessage = async (content: string, tipo: number) => {
+    if (content.trim() === '') {
+      feedback.showToast(EMPTY_MESSAGE_TEXT, 'red');
+      return;
+    }
+    let reloaded = false;
+    const sent = await runAction(
+      feedback,
+      async () => {
+        const result = await sendMessage(
+          user.userID,
+          otherParty(chat, user.userID),
+          content,
+          chat.apelidoUser2,
+          '0',
+          '0',
+          tipo,
+        );
+        if (result === 0) notify(user, chat, content, tipo);
+        reloaded = await refresh({ quiet: true, keepOnFailure: true });
+        return result;
+      },
+      { error: SEND_ERROR_TEXT },
+      SENDING_TEXT,
+    );
+    if (!sent || !reloaded || !mounted()) return;
+    // A GIF leaves what was typed in the field.
+    if (tipo === MESSAGE_TEXT) setText('');
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  const onPickGif = async () => {
+    let url: string | undefined;
+    try {
+      url = await pickGif();
+    } catch {
+      devLog('gif picker failed');
+      return;
+    }
+    if (url === undefined || !mounted()) return;
+    devLog('gif picked');
+    await onSendMessage(url, MESSAGE_GIF);
+  };
+
+  // The post view opens for every post, a poll included.
+  const gotoPost = useCallback(
+    (postID: string) => {
+      devLog('post of a message opened');
+      getPostByID(postID).then(
+        (post) => post && mounted() && navigation.push('PostsViewPage', { post, user }),
+        () => devLog('post of a message not loaded'),
+      );
+    },
+    [mounted, navigation, user],
+  );
+
+  const shown = messages.state.status === 'ready' ? messages.state.value : [];
+
+  return (
+    <View style={styles.screen} testID="talk">
+      <AppBar
+        centerTitle
+        title={<TalkTitle chat={chat} />}
+        // Closes the screen once, however often the arrow is tapped.
+        onBack={() => navigation.isFocused() && navigation.goBack()}
+      />
+      {messages.state.status === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" color={Constants.lightAccent} testID="talk-loading" />
+        </View>
+      ) : (
+        <KeyboardScreen>
+          <FlatList
+            ref={list}
+            inverted
+            data={shown}
+            style={styles.list}
+            keyExtractor={(message, index) => message?.id ?? `empty-${index}`}
+            renderItem={({ item, index }) =>
+              item ? (
+                <MessageItem
+                  message={item}
+                  own={isOwnMessage(item, user.userID)}
+                  spacing={messageSpacing(shown, index, user.userID)}
+                  onOpenPost={gotoPost}
+                />
+              ) : null
+            }
+            testID="talk-messages"
+          />
+          <InputRow
+            text={text}
+            onChangeText={setText}
+            onGif={() => void onPickGif()}
+            onSend={() => void onSendMessage(text, MESSAGE_TEXT)}
+          />
+        </KeyboardScreen>
+      )}
+    </View>
+  );
 }
+
+/** Sends the message's notification without waiting; a failure is not shown. */
+function notify(user: User, chat: Chat, content: string, tipo: number): void {
+  const notification = chatNotification(user, chat, content, tipo);
+  if (notification) postNotification(notification).catch(() => devLog('chat push not sent'));
+}
+
+function TalkTitle({ chat }: { chat: Chat }) {
+  return (
+    <View style={styles.title}>
+      <ChatAvatar chat={chat} size={40} testID="talk-avatar" />
+      <ThemeText
+        font="Roboto-Bold"
+        style={styles.titleText}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
+        {chat.apelidoUser2}
+      </ThemeText>
+    </View>
+  );
+}
+
+function InputRow({
+  text,
+  onChangeText,
+  onGif,
+  onSend,
+}: {
+  text: string;
+  onChangeText(text: string): void;
+  onGif(): void;
+  onSend(): void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.input, { paddingBottom: insets.bottom }]}>
+      <View style={styles.inputRow}>
+        <InputButton label="GIF" onPress={onGif} testID="talk-gif">
+          <MaterialIcon name="gif" size={32} color={ChatColours.gifButton} />
+        </InputButton>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Type your message..."
+          placeholderTextColor={ChatColours.hint}
+          style={styles.field}
+          testID="talk-field"
+        />
+        <InputButton label="Enviar" onPress={onSend} testID="talk-send">
+          <MaterialIcon name="send" size={24} color={ChatColours.chatBlue} />
+        </InputButton>
+      </View>
+    </View>
+  );
+}
+
+function InputButton({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress(): void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.inputButton}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const INPUT_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.lightBG },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  titleText: { color: Constants.lightPrimary, fontSize: 18, marginLeft: 10, flexShrink: 1 },
+  input: {
+    backgroundColor: ChatColours.inputBackground,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ChatColours.line,
+  },
+  inputRow: { height: INPUT_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  inputButton: {
+    width: 48,
+    height: INPUT_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { flex: 1, fontSize: 15, color: ChatColours.chatBlue, paddingHorizontal: 4 },
+});

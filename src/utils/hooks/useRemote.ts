@@ -7,12 +7,22 @@ export type Remote<T> =
 export interface ReloadOptions {
   /** Keeps what is shown until the new reply arrives, instead of going back to loading. */
   quiet?: boolean;
+  /**
+   * With `quiet`: a failure of this load leaves a shown value in place (a periodic refresh that
+   * tries again later). Without a shown value the failure is reported as usual.
+   */
+  keepOnFailure?: boolean;
 }
 
 export interface RemoteHandle<T> {
   state: Remote<T>;
   /** Starts the load again; the reply of any earlier request is dropped. */
   reload(options?: ReloadOptions): void;
+  /**
+   * `reload` for a caller that waits for it (an action that ends when the list is fresh): settles,
+   * never rejecting, with whether this load delivered a value, even when a newer one overtook it.
+   */
+  refresh(options?: ReloadOptions): Promise<boolean>;
   /** The value of a ready state, undefined otherwise. */
   value: T | undefined;
 }
@@ -32,20 +42,31 @@ export function useRemote<T>(
   const loadRef = useRef(load);
   loadRef.current = load;
 
-  const start = useCallback((options?: ReloadOptions) => {
+  const start = useCallback(async (options?: ReloadOptions): Promise<boolean> => {
     latest.current += 1;
     const request = latest.current;
     const pending = loadRef.current();
     if (!options?.quiet) setState({ status: 'loading' });
-    if (pending === undefined) return;
-    pending.then(
-      (value) => request === latest.current && setState({ status: 'ready', value }),
-      (error: unknown) => request === latest.current && setState({ status: 'failed', error }),
-    );
+    if (pending === undefined) return false;
+    try {
+      const value = await pending;
+      if (request === latest.current) setState({ status: 'ready', value });
+      return true;
+    } catch (error: unknown) {
+      if (request === latest.current) {
+        const keep = options?.quiet === true && options.keepOnFailure === true;
+        setState((shown) =>
+          keep && shown.status === 'ready' ? shown : { status: 'failed', error },
+        );
+      }
+      return false;
+    }
   }, []);
 
+  const reload = useCallback((options?: ReloadOptions) => void start(options), [start]);
+
   useEffect(() => {
-    start();
+    void start();
     return () => {
       // Nothing that is still under way may reach this component any more.
       latest.current += 1;
@@ -54,5 +75,10 @@ export function useRemote<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { state, reload: start, value: state.status === 'ready' ? state.value : undefined };
+  return {
+    state,
+    reload,
+    refresh: start,
+    value: state.status === 'ready' ? state.value : undefined,
+  };
 }

@@ -28,4 +28,10 @@ describe('runAction', () => {
     await expect(runAction(feedback, action, texts, 'Enviando msg...')).resolves.toBe(done);
     expect(calls).toEqual(['progress Enviando msg...', 'hide', snack]);
   });
+
+  it('shows nothing on success when the action has no success text', async () => {
+    const { feedback, calls } = recordingFeedback();
+    await runAction(feedback, async () => 0, { error: texts.error });
+    expect(calls).toEqual(['progress', 'hide']);
+  });
 });

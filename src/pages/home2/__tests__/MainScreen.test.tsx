@@ -50,8 +50,9 @@ describe('main screen', () => {
     expect(fake.path(2)).toBe('unread?userID=u1');
     expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
     fireEvent.press(screen.getByTestId('tab-chat'));
+    await advance(0);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
-    expect(screen.getByTestId('placeholder-ChatsPage')).toBeVisible();
+    expect(screen.getByTestId('chats-page')).toBeVisible();
   });
 
   it.each([['0'], ['abc']])('an unread reply %j shows no badge', async (text) => {
@@ -66,7 +67,7 @@ describe('main screen', () => {
   });
 
   it.each([
-    ['chat', 'placeholder-ChatsPage'],
+    ['chat', 'chats-page'],
     ['ajuda', 'help-page'],
   ])('a stored "%s" target shows its page after the first frame', async (tipo, page) => {
     const admob = new AdmobAds();

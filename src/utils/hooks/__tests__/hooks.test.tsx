@@ -44,6 +44,30 @@ describe('useRemote', () => {
     expect(result.current.state.status).toBe('failed');
   });
 
+  it('a quiet reload kept on failure leaves the shown value; refresh tells the outcome', async () => {
+    const replies = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let call = 0;
+    const { result } = renderHook(() => useRemote(() => replies[call++]!.promise, []));
+    replies[0]!.resolve('first');
+    await settle();
+    let failed: Promise<boolean> | undefined;
+    act(() => {
+      failed = result.current.refresh({ quiet: true, keepOnFailure: true });
+    });
+    replies[1]!.reject(new Error('offline'));
+    await settle();
+    await expect(failed).resolves.toBe(false);
+    expect(result.current.state).toEqual({ status: 'ready', value: 'first' });
+    let done: Promise<boolean> | undefined;
+    act(() => {
+      done = result.current.refresh({ quiet: true, keepOnFailure: true });
+    });
+    replies[2]!.resolve('second');
+    await settle();
+    await expect(done).resolves.toBe(true);
+    expect(result.current.value).toBe('second');
+  });
+
   it('drops a reply that arrives after the component went away', async () => {
     const reply = deferred<string>();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});

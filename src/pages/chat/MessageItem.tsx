@@ -1,0 +1,152 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../widgets/assetTables';
+import { MaterialColors } from '../../widgets/materialColors';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { ThemeText } from '../../widgets/ThemeText';
+import { ChatColours } from './chatColours';
+import type { Message } from './data';
+import { gifImageURL, linkedPostID, messageKind, stickerSource } from './messageContent';
+
+export const POST_LINK_TEXT = 'Msg enviada através do Post...';
+
+const giphyMark = assetSource('images/giphy.png');
+
+export interface MessageItemProps {
+  message: Message;
+  /** The signed-in user wrote it: it stands at the right, in the chat blue. */
+  own: boolean;
+  /** The space below it. */
+  spacing: number;
+  onOpenPost(postID: string): void;
+}
+
+/** One message of the conversation: a text or a GIF in a bubble, or a sticker without one. */
+export const MessageItem = memo(function MessageItem({
+  message,
+  own,
+  spacing,
+  onOpenPost,
+}: MessageItemProps) {
+  const kind = messageKind(message.tipo);
+  return (
+    <View
+      style={[styles.item, own ? styles.right : styles.left, { marginBottom: spacing }]}
+      testID={`message-${message.id}`}
+    >
+      {kind === 'sticker' ? (
+        <Sticker message={message} />
+      ) : (
+        <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+          {kind === 'text' ? (
+            <TextContent message={message} own={own} onOpenPost={onOpenPost} />
+          ) : (
+            <GifContent message={message} />
+          )}
+          <ThemeText
+            font="Roboto"
+            style={[styles.date, own ? styles.ownDate : styles.otherDate]}
+            testID="message-date"
+          >
+            {message.createDateSTR}
+          </ThemeText>
+        </View>
+      )}
+    </View>
+  );
+});
+
+function TextContent({
+  message,
+  own,
+  onOpenPost,
+}: {
+  message: Message;
+  own: boolean;
+  onOpenPost(postID: string): void;
+}) {
+  const postID = linkedPostID(message);
+  return (
+    <>
+      {postID !== undefined ? (
+        <Pressable
+          onPress={() => onOpenPost(postID)}
+          accessibilityRole="link"
+          testID="message-post-link"
+        >
+          <ThemeText font="Roboto" style={[styles.link, own ? styles.ownLink : styles.otherLink]}>
+            {POST_LINK_TEXT}
+          </ThemeText>
+        </Pressable>
+      ) : null}
+      <ThemeText
+        font="Roboto"
+        style={[styles.text, own ? styles.ownText : styles.otherText]}
+        testID="message-text"
+      >
+        {message.message}
+      </ThemeText>
+    </>
+  );
+}
+
+function GifContent({ message }: { message: Message }) {
+  const uri = gifImageURL(message.message);
+  return (
+    <>
+      {uri !== undefined ? (
+        <NetworkImage uri={uri} style={styles.gif} contentFit="contain" testID="message-gif" />
+      ) : (
+        <View style={styles.gif} testID="message-gif-refused" />
+      )}
+      {giphyMark !== undefined ? (
+        <Image source={giphyMark} style={styles.giphyMark} resizeMode="contain" />
+      ) : null}
+    </>
+  );
+}
+
+function Sticker({ message }: { message: Message }) {
+  const source = stickerSource(message.message);
+  // A name that is not one of the app's stickers shows nothing.
+  if (source === undefined) return null;
+  return (
+    <View>
+      <Image source={source} style={styles.sticker} testID="message-sticker" />
+      <ThemeText font="Roboto" style={[styles.date, styles.stickerDate]}>
+        {message.createDateSTR}
+      </ThemeText>
+    </View>
+  );
+}
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 10 },
+  right: { alignItems: 'flex-end' },
+  left: { alignItems: 'flex-start' },
+  bubble: {
+    width: 300,
+    maxWidth: '85%',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: RADIUS,
+  },
+  ownBubble: { backgroundColor: ChatColours.chatBlue, borderBottomRightRadius: 0 },
+  otherBubble: { backgroundColor: ChatColours.otherBubble, borderBottomLeftRadius: 0 },
+  text: { fontSize: 15 },
+  ownText: { color: ChatColours.ownText, textAlign: 'right' },
+  otherText: { color: ChatColours.otherText, textAlign: 'left' },
+  link: { fontSize: 13, fontStyle: 'italic', textDecorationLine: 'underline', marginBottom: 4 },
+  ownLink: { color: ChatColours.ownLink, textAlign: 'right' },
+  otherLink: { color: ChatColours.otherLink },
+  date: { fontSize: 11, fontStyle: 'italic', marginTop: 4 },
+  ownDate: { color: ChatColours.ownDate, textAlign: 'right' },
+  otherDate: { color: ChatColours.otherDate },
+  gif: { width: '100%', height: 180, borderRadius: 4 },
+  giphyMark: { width: 140, height: 20, marginTop: 6 },
+  sticker: { width: 100, height: 100 },
+  stickerDate: { color: MaterialColors.grey600 },
+});
