@@ -250,7 +250,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // Clear of the back arrow on either side, so that a long name never runs under it.
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', paddingHorizontal: 40 },
   titleText: { color: Constants.lightPrimary, fontSize: 18, marginLeft: 10, flexShrink: 1 },
   input: {
     backgroundColor: ChatColours.inputBackground,

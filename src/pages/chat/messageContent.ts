@@ -5,6 +5,7 @@
 import type { ImageRequireSource } from 'react-native';
 
 import { Constants } from '../../utils/const';
+import { parseDecimalKind } from '../../utils/decimal';
 import { assetSource } from '../../widgets/assetTables';
 import { MESSAGE_GIF, MESSAGE_TEXT, type Message } from './data';
 
@@ -20,7 +21,7 @@ export function messageKind(tipo: number | undefined): MessageKind {
 /** The post a text message links to, as its decimal id; none for "0" or a GIF or sticker. */
 export function linkedPostID(message: Message): string | undefined {
   if (messageKind(message.tipo) !== 'text' || message.postID === undefined) return undefined;
-  return Number(message.postID) > 0 ? String(message.postID) : undefined;
+  return parseDecimalKind(message.postID) > 0 ? message.postID : undefined;
 }
 
 /** The stickers shipped with the app; there is no ninth. */

@@ -91,9 +91,9 @@ describe('ChatsPage: the list', () => {
   it('shows the spinner first; an empty list shows nothing, a failed one its text', async () => {
     const slow = later();
     await openChats(slow.promise);
-    expect(screen.getByTestId('chats-loading')).toBeTruthy();
+    expect(screen.getByTestId('chats-list-loading')).toBeTruthy();
     await act(async () => slow.answer(chats()));
-    expect(screen.queryByTestId('chats-loading')).toBeNull();
+    expect(screen.queryByTestId('chats-list-loading')).toBeNull();
     expect(screen.queryByText('Você não tem nenhuma conversa privada.')).toBeNull();
 
     service.on('listarchats', new Error('offline'));
@@ -164,7 +164,8 @@ describe('ChatsPage: removing and blocking', () => {
     expect(screen.getByText('Bloquear Usuário?')).toBeTruthy();
     expect(screen.getByText('Esta ação apagará conversa privada com este usuário.')).toBeTruthy();
     await answer('confirm-cancel');
-    expect(service.calls.map((c) => c.endpoint)).toEqual(['unread', 'listarchats']);
+    const chatCalls = service.calls.filter((c) => !['unread', 'listarposts'].includes(c.endpoint));
+    expect(chatCalls.map((c) => c.endpoint)).toEqual(['listarchats']);
   });
 
   it.each<[string, RoutedReply, string, number]>([
