@@ -5,6 +5,7 @@ import type React from 'react';
 import { devLog } from '../utils/devLog';
 import { settings } from '../utils/settings';
 import { fullSizeURL } from './giphyMedia';
+import { whileKitModalUp } from './modalPresence';
 
 let pending: ((url: string | undefined) => void) | undefined;
 let ready = false;
@@ -29,17 +30,20 @@ function setUp(): void {
 /** Opens the picker; yields the full-size URL of the chosen GIF, or none when it is closed. */
 export function pickGif(): Promise<string | undefined> {
   settle(undefined);
-  return new Promise((resolve, reject) => {
-    try {
-      setUp();
-      pending = resolve;
-      GiphyDialog.show();
-    } catch (error) {
-      pending = undefined;
-      devLog('gif picker failed to open');
-      reject(error);
-    }
-  });
+  return whileKitModalUp(
+    () =>
+      new Promise<string | undefined>((resolve, reject) => {
+        try {
+          setUp();
+          pending = resolve;
+          GiphyDialog.show();
+        } catch (error) {
+          pending = undefined;
+          devLog('gif picker failed to open');
+          reject(error);
+        }
+      }),
+  );
 }
 
 /** The browser draws its picker here; on the device the picker is the kit's own screen. */

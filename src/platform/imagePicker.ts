@@ -1,6 +1,8 @@
 /** Picking a photo from the gallery (the same kit serves the device and the browser). */
 import * as ImagePicker from 'expo-image-picker';
 
+import { whileKitModalUp } from './modalPresence';
+
 export interface PickedImage {
   /** Where the picked image can be shown from. */
   uri: string;
@@ -22,11 +24,13 @@ export function base64ToBytes(base64: string): Uint8Array {
  * none when the user cancels; rejects when the picked image cannot be read.
  */
 export async function pickImageFromGallery(quality: number): Promise<PickedImage | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: Math.min(Math.max(quality, 0), 100) / 100,
-    base64: true,
-  });
+  const result = await whileKitModalUp(() =>
+    ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: Math.min(Math.max(quality, 0), 100) / 100,
+      base64: true,
+    }),
+  );
   if (!result || result.canceled) return undefined;
   const asset = result.assets[0];
   if (!asset) return undefined;

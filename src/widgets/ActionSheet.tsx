@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface SheetEntry {
   label: string;
@@ -11,7 +12,10 @@ export interface SheetEntry {
   onPress: (close: () => void) => void;
 }
 
-/** A modal bottom sheet of actions; a tap outside it closes it. */
+/**
+ * A modal bottom sheet of actions; a tap outside it closes it. Its last entry stays above the
+ * system's navigation bar or gesture area, which the sheet's surface runs under.
+ */
 export function ActionSheet({
   entries,
   onClose,
@@ -19,6 +23,7 @@ export function ActionSheet({
   entries: readonly SheetEntry[];
   onClose: () => void;
 }) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.backdrop}>
       <Pressable
@@ -27,7 +32,10 @@ export function ActionSheet({
         accessibilityLabel="Fechar"
         testID="action-sheet-outside"
       />
-      <View style={styles.sheet} testID="action-sheet">
+      <View
+        style={[styles.sheet, { paddingBottom: SHEET_PADDING + insets.bottom }]}
+        testID="action-sheet"
+      >
         {entries.map((entry, index) => (
           <Pressable
             key={`${index}:${entry.label}`}
@@ -46,6 +54,8 @@ export function ActionSheet({
   );
 }
 
+const SHEET_PADDING = 8;
+
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -53,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    paddingVertical: 8,
+    paddingTop: SHEET_PADDING,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   icon: { width: 40, alignItems: 'flex-start' },

@@ -11,9 +11,25 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import {
+  holdModal,
+  otherModalUp,
+  subscribeModals,
+  type ModalHold,
+} from '../platform/modalPresence';
 
 import { ActionSheet, type SheetEntry } from './ActionSheet';
 import { ConfirmAction } from './confirmAction';
@@ -48,12 +64,50 @@ export interface Feedback {
   hideSheet(): void;
 }
 
-const FeedbackContext = createContext<Feedback | null>(null);
+/**
+ * What a host offers to the components below it. Progress, confirmations and sheets carry the
+ * component that asked for them (its owner), so they close when that component goes away.
+ */
+interface HostFeedback {
+  showSnack: Feedback['showSnack'];
+  hideSnack: Feedback['hideSnack'];
+  showToast: Feedback['showToast'];
+  showProgress(owner: object, text: string): void;
+  hideProgress(): void;
+  confirm(owner: object, options: ConfirmOptions): Promise<ConfirmAction>;
+  showSheet(owner: object, entries: readonly SheetEntry[]): void;
+  hideSheet(): void;
+  /** Closes what `owner` left open: its progress, its confirmation (as cancelled), its sheet. */
+  release(owner: object): void;
+}
 
-/** The feedback of the nearest `FeedbackHost`. */
+const FeedbackContext = createContext<HostFeedback | null>(null);
+
+/**
+ * The feedback of the nearest `FeedbackHost`, for the calling component. A progress dialog,
+ * confirmation or sheet that the component opened closes when the component goes away (a
+ * confirmation then counts as cancelled), so a screen replaced while its progress shows never
+ * leaves the app behind a dialog.
+ */
 export function useFeedback(): Feedback {
-  const feedback = useContext(FeedbackContext);
-  if (!feedback) throw new Error('useFeedback needs a FeedbackHost above it');
+  const host = useContext(FeedbackContext);
+  if (!host) throw new Error('useFeedback needs a FeedbackHost above it');
+  // The identity of the calling component, for as long as it lives.
+  const [owner] = useState(() => ({}));
+  const feedback = useMemo<Feedback>(
+    () => ({
+      showSnack: host.showSnack,
+      hideSnack: host.hideSnack,
+      showToast: host.showToast,
+      showProgress: (text = DEFAULT_PROGRESS_TEXT) => host.showProgress(owner, text),
+      hideProgress: host.hideProgress,
+      confirm: (options) => host.confirm(owner, options),
+      showSheet: (entries) => host.showSheet(owner, entries),
+      hideSheet: host.hideSheet,
+    }),
+    [host, owner],
+  );
+  useEffect(() => () => host.release(owner), [host, owner]);
   return feedback;
 }
 
@@ -63,9 +117,21 @@ interface Message {
   tone: FeedbackTone;
 }
 
-interface Confirmation {
+interface Owned {
+  owner: object;
+}
+
+interface Progress extends Owned {
+  text: string;
+}
+
+interface Confirmation extends Owned {
   options: ConfirmOptions;
   resolve: (action: ConfirmAction) => void;
+}
+
+interface Sheet extends Owned {
+  entries: readonly SheetEntry[];
 }
 
 /** A message that takes itself down after its time. */
@@ -95,6 +161,46 @@ function useTimedMessage() {
   return [message, control] as const;
 }
 
+/**
+ * Whether the dialog layer is presented. On iOS, which presents one modal screen at a time, a
+ * layer asked for while another modal screen is up (a kit's picker, another host's layer) waits
+ * until that one has gone; once presented it stays until it is no longer wanted. Elsewhere it is
+ * presented at once.
+ */
+function usePresented(wanted: boolean): boolean {
+  const own = useRef<ModalHold | undefined>(undefined);
+  const [shown, setShown] = useState(false);
+  const othersUp = useSyncExternalStore(subscribeModals, () => otherModalUp(own.current));
+  const presented = wanted && (shown || Platform.OS !== 'ios' || !othersUp);
+  useEffect(() => {
+    if (!presented) return undefined;
+    own.current = holdModal();
+    setShown(true);
+    return () => {
+      own.current?.release();
+      own.current = undefined;
+      setShown(false);
+    };
+  }, [presented]);
+  return presented;
+}
+
+/**
+ * The insets the dialog layer starts with, until its own provider has measured the layer: those
+ * of the frame around the host, else those of the window at start-up.
+ */
+function useLayerMetrics(): Metrics {
+  const insets = useContext(SafeAreaInsetsContext);
+  const frame = useContext(SafeAreaFrameContext);
+  return useMemo(() => {
+    const { width, height } = Dimensions.get('window');
+    return {
+      insets: insets ?? initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 },
+      frame: frame ?? initialWindowMetrics?.frame ?? { x: 0, y: 0, width, height },
+    };
+  }, [insets, frame]);
+}
+
 export interface FeedbackHostProps {
   children?: ReactNode;
   /** Room kept free at the foot of the frame (a bottom bar) below snack bars and toasts. */
@@ -104,37 +210,48 @@ export interface FeedbackHostProps {
 export function FeedbackHost({ children, bottomInset = 0 }: FeedbackHostProps) {
   const [snack, snackControl] = useTimedMessage();
   const [toast, toastControl] = useTimedMessage();
-  const [progress, setProgress] = useState<string>();
+  const [progress, setProgress] = useState<Progress>();
   const [confirmation, setConfirmation] = useState<Confirmation>();
-  const [sheet, setSheet] = useState<readonly SheetEntry[]>();
+  const [sheet, setSheet] = useState<Sheet>();
   const pendingConfirmation = useRef<Confirmation | undefined>(undefined);
 
-  const [feedback, settle] = useMemo(() => {
-    const settleConfirmation = (action: ConfirmAction) => {
+  const [host, settle] = useMemo(() => {
+    /** Closes the open confirmation with `action` (only when `owner` opened it, if given). */
+    const settleConfirmation = (action: ConfirmAction, owner?: object) => {
       const shown = pendingConfirmation.current;
+      if (!shown || (owner !== undefined && shown.owner !== owner)) return;
       pendingConfirmation.current = undefined;
       setConfirmation(undefined);
-      shown?.resolve(action);
+      shown.resolve(action);
     };
-    const api: Feedback = {
+    const ownedBy =
+      <T extends Owned>(owner: object) =>
+      (shown: T | undefined) =>
+        shown?.owner === owner ? undefined : shown;
+    const api: HostFeedback = {
       showSnack: (text, tone, durationMs = SNACK_DURATION_MS) =>
         snackControl.show(text, tone, durationMs),
       hideSnack: () => snackControl.hide(),
       showToast: (text, tone, iosSeconds) =>
         toastControl.show(text, tone, toastDuration(Platform.OS, iosSeconds)),
-      showProgress: (text = DEFAULT_PROGRESS_TEXT) => setProgress(text),
+      showProgress: (owner, text) => setProgress({ owner, text }),
       hideProgress: () => setProgress(undefined),
-      confirm: (options) => {
+      confirm: (owner, options) => {
         // One confirmation at a time: an earlier one still open counts as cancelled.
         settleConfirmation(ConfirmAction.CANCEL);
         return new Promise<ConfirmAction>((resolve) => {
-          const next = { options, resolve };
+          const next = { owner, options, resolve };
           pendingConfirmation.current = next;
           setConfirmation(next);
         });
       },
-      showSheet: (entries) => setSheet(entries),
+      showSheet: (owner, entries) => setSheet({ owner, entries }),
       hideSheet: () => setSheet(undefined),
+      release: (owner) => {
+        setProgress(ownedBy(owner));
+        setSheet(ownedBy(owner));
+        settleConfirmation(ConfirmAction.CANCEL, owner);
+      },
     };
     return [api, settleConfirmation] as const;
   }, [snackControl, toastControl]);
@@ -142,32 +259,57 @@ export function FeedbackHost({ children, bottomInset = 0 }: FeedbackHostProps) {
   // A host that goes away closes its open confirmation as cancelled.
   useEffect(() => () => settle(ConfirmAction.CANCEL), [settle]);
 
-  // The system back action: the progress dialog ignores it; a confirmation counts it as
-  // "CANCELAR"; a sheet closes.
+  // The system back action (Android's back button) closes the topmost dialog or sheet before
+  // the screen is popped: a confirmation counts it as "CANCELAR", a sheet closes. The progress
+  // dialog ignores it: it stays until its request has an outcome or its screen goes away.
   const onBack = () => {
     if (progress !== undefined) return;
     if (confirmation) settle(ConfirmAction.CANCEL);
     else setSheet(undefined);
   };
 
-  const blocking = progress !== undefined || confirmation !== undefined || sheet !== undefined;
+  const wanted = progress !== undefined || confirmation !== undefined || sheet !== undefined;
+  const presented = usePresented(wanted);
+  const layerMetrics = useLayerMetrics();
   // Snack bars belong to the frame, beneath any dialog or sheet; toasts stand above everything.
+  // Both keep clear of the system's navigation bar and gesture area where the frame reaches it.
   const toastView = toast ? (
     <Toast key={toast.id} text={toast.text} tone={toast.tone} bottom={bottomInset + 88} />
   ) : null;
 
   return (
-    <FeedbackContext.Provider value={feedback}>
+    <FeedbackContext.Provider value={host}>
       <View style={styles.frame}>
         {children}
-        {snack ? (
-          <SnackBar key={snack.id} text={snack.text} tone={snack.tone} bottom={bottomInset + 12} />
-        ) : null}
-        {blocking ? null : toastView}
+        <SafeAreaView edges={BOTTOM} style={styles.messages} pointerEvents="box-none">
+          {snack ? (
+            <SnackBar
+              key={snack.id}
+              text={snack.text}
+              tone={snack.tone}
+              bottom={bottomInset + 12}
+            />
+          ) : null}
+          {presented ? null : toastView}
+        </SafeAreaView>
       </View>
-      <Modal visible={blocking} transparent animationType="none" onRequestClose={onBack}>
-        <View style={styles.frame} testID="feedback-layer">
-          {sheet ? <ActionSheet entries={sheet} onClose={() => setSheet(undefined)} /> : null}
+      {/* Android draws the layer edge to edge; its own provider gives the layer's insets. */}
+      <Modal
+        visible={presented}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={onBack}
+      >
+        <SafeAreaProvider
+          initialMetrics={layerMetrics}
+          style={styles.frame}
+          testID="feedback-layer"
+        >
+          {sheet ? (
+            <ActionSheet entries={sheet.entries} onClose={() => setSheet(undefined)} />
+          ) : null}
           {confirmation ? (
             <ConfirmDialog
               {...confirmation.options}
@@ -175,14 +317,19 @@ export function FeedbackHost({ children, bottomInset = 0 }: FeedbackHostProps) {
               onAccept={() => settle(ConfirmAction.ACCEPT)}
             />
           ) : null}
-          {progress !== undefined ? <ProgressDialog text={progress} /> : null}
-          {blocking ? toastView : null}
-        </View>
+          {progress !== undefined ? <ProgressDialog text={progress.text} /> : null}
+          <SafeAreaView edges={BOTTOM} style={styles.messages} pointerEvents="box-none">
+            {presented ? toastView : null}
+          </SafeAreaView>
+        </SafeAreaProvider>
       </Modal>
     </FeedbackContext.Provider>
   );
 }
 
+const BOTTOM = ['bottom'] as const;
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  messages: { ...StyleSheet.absoluteFill },
 });

@@ -1,8 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { pickImageFromGallery } from '../imagePicker';
+import { KIT_DISMISS_MS, otherModalUp } from '../modalPresence';
 
 const launch = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
+
+// Each picking counts as a modal screen for a while after it has answered.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
 
 describe('pickImageFromGallery', () => {
   it('asks for one gallery image at the given quality, with its data', async () => {
@@ -29,5 +37,17 @@ describe('pickImageFromGallery', () => {
       assets: [{ uri: 'file:///p.jpg', base64: null, width: 1, height: 1 }],
     });
     await expect(pickImageFromGallery(15)).rejects.toThrow();
+  });
+
+  it('counts as a modal screen until it has answered and had time to animate away', async () => {
+    let answer!: (result: ImagePicker.ImagePickerResult) => void;
+    launch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const picked = pickImageFromGallery(15);
+    expect(otherModalUp()).toBe(true);
+    answer({ canceled: true, assets: null });
+    await expect(picked).resolves.toBeUndefined();
+    expect(otherModalUp()).toBe(true);
+    jest.advanceTimersByTime(KIT_DISMISS_MS);
+    expect(otherModalUp()).toBe(false);
   });
 });

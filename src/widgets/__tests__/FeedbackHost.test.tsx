@@ -1,7 +1,14 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Platform, Text } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { holdModal } from '../../platform/modalPresence';
 import { ConfirmAction } from '../confirmAction';
 import { FeedbackHost, useFeedback, type Feedback } from '../FeedbackHost';
 import { toastDuration } from '../feedbackRules';
@@ -22,6 +29,15 @@ function renderHost(props: { bottomInset?: number } = {}) {
   return { feedback, view };
 }
 
+/** A phone drawn edge to edge: the app runs under the status bar and the navigation bar. */
+const edgeToEdge = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};
+
+const layerShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const pressBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
 const backgroundOf = (testID: string) =>
   [screen.getByTestId(testID).props.style]
     .flat(Infinity)
@@ -41,7 +57,7 @@ describe('progress dialog', () => {
     expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
     expect(screen.getByText('Aguarde...')).toBeOnTheScreen();
 
-    fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+    pressBack();
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
 
@@ -167,7 +183,7 @@ describe('confirmation dialog', () => {
     act(() => {
       answer = feedback.confirm(options);
     });
-    fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+    pressBack();
     await expect(answer).resolves.toBe(ConfirmAction.CANCEL);
   });
 
@@ -202,6 +218,189 @@ describe('action sheet', () => {
     act(() => feedback.showSheet([{ label: 'Copiar Post', onPress: copy }]));
     fireEvent.press(screen.getByTestId('action-sheet-outside'));
     expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+});
+
+describe('dialogs belong to the component that opened them', () => {
+  type Stack = { First: undefined; Second: undefined };
+  const Stack = createNativeStackNavigator<Stack>();
+
+  function First() {
+    const feedback = useFeedback();
+    const navigation = useNavigation<NativeStackNavigationProp<Stack>>();
+    return (
+      <Pressable
+        testID="send"
+        onPress={() => {
+          // A screen that shows its progress and is replaced before it can hide it.
+          feedback.showProgress('Enviando...');
+          navigation.replace('Second');
+        }}
+      />
+    );
+  }
+
+  function Second() {
+    return <Text>segunda tela</Text>;
+  }
+
+  it('closes a progress dialog when its screen is replaced', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={edgeToEdge}>
+        <FeedbackHost>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="First" component={First} />
+              <Stack.Screen name="Second" component={Second} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FeedbackHost>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('segunda tela')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(layerShown()).toBe(false);
+  });
+
+  /** Two components of one host; the first can be taken away. */
+  function renderTwo() {
+    const feedback: { first?: Feedback; second?: Feedback } = {};
+    function Part({ name }: { name: 'first' | 'second' }) {
+      feedback[name] = useFeedback();
+      return null;
+    }
+    let removeFirst!: () => void;
+    function Both() {
+      const [first, setFirst] = useState(true);
+      removeFirst = () => setFirst(false);
+      return (
+        <>
+          {first ? <Part name="first" /> : null}
+          <Part name="second" />
+        </>
+      );
+    }
+    render(
+      <FeedbackHost>
+        <Both />
+      </FeedbackHost>,
+    );
+    return {
+      first: feedback.first!,
+      second: feedback.second!,
+      removeFirst: () => act(removeFirst),
+    };
+  }
+
+  it('cancels a confirmation and closes a sheet whose component goes away', async () => {
+    const { first, removeFirst } = renderTwo();
+    let answer!: Promise<ConfirmAction>;
+    act(() => {
+      first.showSheet([{ label: 'Denunciar Post', onPress: () => {} }]);
+      answer = first.confirm({ title: 'Denunciar Post?', content: '', action: 'DENUNCIAR' });
+    });
+    removeFirst();
+    await expect(answer).resolves.toBe(ConfirmAction.CANCEL);
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(layerShown()).toBe(false);
+  });
+
+  it("keeps what another component opened, and any component's hide still hides", () => {
+    const { first, second, removeFirst } = renderTwo();
+    act(() => second.showProgress());
+    removeFirst();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    act(() => first.hideProgress());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+});
+
+describe('the back action', () => {
+  it('closes the topmost dialog first, then the sheet, and then leaves the screen to pop', () => {
+    const { feedback } = renderHost();
+    let answer!: Promise<ConfirmAction>;
+    act(() => {
+      feedback.showSheet([{ label: 'Denunciar Post', onPress: () => {} }]);
+      answer = feedback.confirm({ title: 'Denunciar Post?', content: '', action: 'DENUNCIAR' });
+    });
+    pressBack();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.getByTestId('action-sheet')).toBeOnTheScreen();
+    pressBack();
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    // No layer is up, so the next back reaches the navigator.
+    expect(layerShown()).toBe(false);
+    return expect(answer).resolves.toBe(ConfirmAction.CANCEL);
+  });
+});
+
+describe('on iOS, one modal screen at a time', () => {
+  it('shows a dialog asked for under a kit screen once that screen has gone', () => {
+    expect(Platform.OS).toBe('ios');
+    const { feedback } = renderHost();
+    const picker = holdModal();
+    act(() => feedback.showProgress());
+    expect(layerShown()).toBe(false);
+    act(() => picker.release());
+    expect(layerShown()).toBe(true);
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+  });
+
+  it('keeps a layer that is up when a kit screen opens over it', () => {
+    const { feedback } = renderHost();
+    act(() => feedback.showSheet([{ label: 'Trocar foto', onPress: () => {} }]));
+    const picker = holdModal();
+    act(() => feedback.showProgress());
+    expect(layerShown()).toBe(true);
+    act(() => picker.release());
+  });
+
+  it('waits for the layer of another host', () => {
+    const { feedback } = renderHost();
+    const other = holdModal();
+    let answer!: Promise<ConfirmAction>;
+    act(() => {
+      answer = feedback.confirm({ title: 'Apagar?', content: '', action: 'APAGAR' });
+    });
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    act(() => other.release());
+    fireEvent.press(screen.getByText('APAGAR'));
+    return expect(answer).resolves.toBe(ConfirmAction.ACCEPT);
+  });
+});
+
+describe('system bars', () => {
+  it('keeps the last entry of the sheet above the navigation bar', () => {
+    let feedback!: Feedback;
+    function Screen() {
+      feedback = useFeedback();
+      return null;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={edgeToEdge}>
+        <FeedbackHost>
+          <Screen />
+        </FeedbackHost>
+      </SafeAreaProvider>,
+    );
+    act(() => feedback.showSheet([{ label: 'Copiar Post', onPress: () => {} }]));
+    const sheet = [screen.getByTestId('action-sheet').props.style].flat();
+    expect(Object.assign({}, ...sheet).paddingBottom).toBe(8 + 48);
+    // The layer draws edge to edge on Android, under both system bars.
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+    });
+  });
+
+  it('keeps snack bars and toasts clear of the bottom system area of their frame', () => {
+    const { feedback } = renderHost();
+    act(() => feedback.showSnack('Post Apagado', 'green'));
+    let area = screen.getByTestId('snack-bar').parent;
+    while (area && area.props.edges === undefined) area = area.parent;
+    expect(area?.props.edges).toMatchObject({ bottom: 'additive', top: 'off' });
   });
 });
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../utils/const';
 import { SharedPr } from '../../../widgets/SharedPr';
@@ -23,6 +23,8 @@ const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 export function PaymentSuccessDialog({ onClose }: PaymentSuccessDialogProps) {
   // Read directly so the screen also renders outside a navigator.
   const navigation = useContext(NavigationContext);
+  // The list runs under Android's navigation bar; its last line ends above it.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const close =
     onClose ??
     (navigation
@@ -52,7 +54,10 @@ export function PaymentSuccessDialog({ onClose }: PaymentSuccessDialogProps) {
           ) : null}
         </View>
       </SafeAreaView>
-      <ScrollView testID="termo-scroll" contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="termo-scroll"
+        contentContainerStyle={{ paddingBottom: CONTENT_PADDING + bottomInset }}
+      >
         <View style={styles.header}>
           <View style={styles.ring}>
             <SharedPr>
@@ -85,6 +90,8 @@ export function PaymentSuccessDialog({ onClose }: PaymentSuccessDialogProps) {
   );
 }
 
+const CONTENT_PADDING = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screenBackgroundColor },
   appBarArea: { backgroundColor: theme.accentColor },
@@ -105,7 +112,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { paddingBottom: 16 },
   header: { height: 130, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 90,

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaymentSuccessDialog } from '../PaymentSuccessDialog';
 import { termo2, termoParagraphs } from '../termo';
@@ -58,5 +59,20 @@ describe('PaymentSuccessDialog', () => {
     await renderWith(navigation);
     fireEvent.press(screen.getByLabelText('Voltar'));
     expect(goBack).toHaveBeenCalledTimes(calls);
+  });
+
+  it("ends the list above Android's navigation bar", () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        }}
+      >
+        <PaymentSuccessDialog />
+      </SafeAreaProvider>,
+    );
+    const content = screen.getByTestId('termo-scroll').props.contentContainerStyle;
+    expect(content.paddingBottom).toBe(16 + 48);
   });
 });
