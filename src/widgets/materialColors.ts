@@ -10,6 +10,7 @@ export const MaterialColors = {
   red300: '#E57373',
   red400: '#EF5350',
   red500: '#F44336',
+  grey100: '#F5F5F5',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',

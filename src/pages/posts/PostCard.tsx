@@ -111,13 +111,23 @@ export interface ReactionButtonProps {
   entry: AuthoredEntry;
   onPress(): void;
   reaction?: Reaction;
+  /** The thumb's size (18 unless told otherwise). */
+  size?: number;
+  /** The thumb's colour while the viewer's mark is not set. */
+  idleColor?: string;
 }
 
 /**
  * The thumb (up for a like, down for a dislike) and its count: in the accent colour while the
  * viewer's mark is set, grey otherwise. It redraws when a tap anywhere changes the marks.
  */
-export function ReactionButton({ entry, onPress, reaction = 'like' }: ReactionButtonProps) {
+export function ReactionButton({
+  entry,
+  onPress,
+  reaction = 'like',
+  size = 18,
+  idleColor = GREY,
+}: ReactionButtonProps) {
   const marks = useLikeMarks(entry);
   const like = reaction === 'like';
   const marked = like ? marks.isLike : marks.isDislike;
@@ -134,8 +144,8 @@ export function ReactionButton({ entry, onPress, reaction = 'like' }: ReactionBu
     >
       <FaIcon
         codePoint={like ? FA_THUMBS_UP : FA_THUMBS_DOWN}
-        size={18}
-        color={marked ? Constants.lightAccent : GREY}
+        size={size}
+        color={marked ? Constants.lightAccent : idleColor}
       />
       <ThemeText style={styles.count} testID={like ? 'like-count' : 'dislike-count'}>
         {String(shown)}

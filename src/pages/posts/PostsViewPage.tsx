@@ -1,8 +1,283 @@
-import React from 'react';
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Constants } from '../../utils/const';
+import { useMounted } from '../../utils/hooks/useMounted';
+import { usePagedList } from '../../utils/hooks/usePagedList';
+import { useRemote } from '../../utils/hooks/useRemote';
+import type { Comentario } from '../../utils/models/Comentario';
+import type { RootStackParamList } from '../../utils/routes';
+import { AppBar } from '../../widgets/AppBar';
+import { cardStyles } from '../../widgets/cardStyles';
+import { useFeedback } from '../../widgets/FeedbackHost';
+import { KeyboardScreen } from '../../widgets/KeyboardScreen';
+import { ListSpinner, ListStateText, PlainList } from '../../widgets/List';
+import { MaterialColors } from '../../widgets/materialColors';
+import { runAction, type ActionTexts } from '../../widgets/runAction';
+import { ThemeText } from '../../widgets/ThemeText';
+import { commentSheetEntries } from './commentActions';
+import { commentAuthor, readAnonymousPreferences } from './commentAuthor';
+import { commentNew } from './commentNew';
+import { growNotifyIds, initialNotifyIds, sendCommentNotification } from './commentNotification';
+import { commentRows, shownComments, type CommentRow as CommentRowData } from './commentRows';
+import { CommentRow } from './CommentRow';
+import { ComposeRow } from './ComposeRow';
+import { refreshCounts } from './likeMarks';
+import {
+  openAuthorProfile,
+  postSheetEntries,
+  sendReaction,
+  type PostActionContext,
+} from './postActions';
+import { AuthorHeader, LikeButton } from './PostCard';
+import { sheetFacts } from './postSheet';
+import { postViewSheet } from './postViewSheets';
+import {
+  addComment,
+  listComentarios,
+  listComentarios2,
+  removerComentarioService,
+} from './services/comentarioService';
+import { getPostByID } from './services/postService';
 
-/** Placeholder until this page is built. */
-export function PostsViewPage() {
-  return <PlaceholderPage name="PostsViewPage" title="Post" />;
+/** Comments the service sends a page. */
+export const COMMENTS_PAGE_SIZE = 20;
+
+export const NO_COMMENTS_TEXT = 'Nenhum comentário ainda. Seja o primeiro.';
+export const ANONYMOUS_COMMENT_PROFILE_TEXT = 'Não é possível ver perfil de um Comentário Anonimo.';
+export const SAVE_COMMENT_TEXTS: ActionTexts = {
+  success: 'Comentário Registrado',
+  error: 'Ops.. Erro ao salvar comentário.',
+};
+export const REMOVE_COMMENT_TEXTS: ActionTexts = {
+  success: 'Comentário Apagado',
+  error: 'Ops.. Erro ao apagar comentário',
+};
+/** After "Remover Post" the view closes this long after its outcome is shown. */
+export const CLOSE_AFTER_REMOVAL_MS = 2000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PostsViewPage'>;
+
+/** One post with its comments, page by page, and the row to write a comment. */
+export function PostsViewPage({ route, navigation }: Props) {
+  const { user, post: opened } = route.params;
+  const postID = opened.id;
+  const feedback = useFeedback();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  // Replaced by the post loaded again before each load of the comments.
+  const [post, setPost] = useState(opened);
+
+  const comments = usePagedList<Comentario>(
+    {
+      load: async (page, { more }) => {
+        if (more) return listComentarios(postID, page);
+        const reloaded = await getPostByID(postID);
+        const list = await listComentarios2(postID, page);
+        if (reloaded) {
+          // The like button stays on the record the view was opened with, so that the row it
+          // came from shows a like given here; it takes the fresh counters.
+          refreshCounts(opened, reloaded);
+          setPost(reloaded);
+        }
+        return list;
+      },
+      size: COMMENTS_PAGE_SIZE,
+    },
+    [],
+  );
+  const rows = useMemo(() => commentRows(comments.rows), [comments.rows]);
+
+  // Everyone to tell about a new comment: the post's author, then each commenter shown so far.
+  const notifyIds = useRef<readonly string[] | undefined>(undefined);
+  notifyIds.current ??= initialNotifyIds(opened, user.userID);
+  useEffect(() => {
+    notifyIds.current = growNotifyIds(notifyIds.current ?? [], shownComments(rows), user.userID);
+  }, [rows, user.userID]);
+
+  const preferences = useRemote(readAnonymousPreferences, []);
+  const author = commentAuthor(user, preferences.value);
+
+  const [text, setText] = useState(commentNew.get);
+  const [canSend, setCanSend] = useState(false);
+  const onChangeText = useCallback((next: string) => {
+    setText(next);
+    setCanSend(next.length > 0);
+    commentNew.set(next);
+  }, []);
+
+  const saveComment = () => {
+    const sent = text;
+    void runAction(
+      feedback,
+      () =>
+        comments.reloadAfter(
+          async () => {
+            const result = await addComment(
+              postID,
+              user.userID,
+              sent,
+              author.apelido,
+              author.avatar,
+            );
+            // A refused comment keeps its text, so that it can be sent again.
+            if (result === 0) {
+              sendCommentNotification(postID, sent, notifyIds.current ?? []);
+              onChangeText('');
+            }
+            return result;
+          },
+          { quiet: true },
+        ),
+      SAVE_COMMENT_TEXTS,
+    );
+  };
+
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const context: PostActionContext = useMemo(
+    () => ({
+      feedback,
+      user,
+      navigation,
+      onPostRemoved: () => {
+        if (!mounted()) return;
+        clearTimeout(closeTimer.current);
+        // Closes this view, even when another screen was opened over it meanwhile.
+        closeTimer.current = setTimeout(
+          () =>
+            navigation.dispatch({
+              ...StackActions.pop(),
+              source: route.key,
+              target: navigation.getState().key,
+            }),
+          CLOSE_AFTER_REMOVAL_MS,
+        );
+      },
+    }),
+    [feedback, user, navigation, mounted, route.key],
+  );
+
+  const { reloadAfter } = comments;
+  const removeComment = useCallback(
+    (comentario: Comentario) =>
+      runAction(
+        feedback,
+        () =>
+          reloadAfter(() => removerComentarioService(comentario.id, postID), {
+            quiet: true,
+            keepPage: true,
+          }),
+        REMOVE_COMMENT_TEXTS,
+      ),
+    [feedback, reloadAfter, postID],
+  );
+  const onCommentAuthor = useCallback(
+    (comentario: Comentario) =>
+      openAuthorProfile(context, comentario, ANONYMOUS_COMMENT_PROFILE_TEXT),
+    [context],
+  );
+  const onCommentMenu = useCallback(
+    (comentario: Comentario) =>
+      feedback.showSheet(commentSheetEntries(context, post, comentario, removeComment)),
+    [feedback, context, post, removeComment],
+  );
+  const onCommentLike = useCallback(
+    (comentario: Comentario) => sendReaction(user, post, 'like', comentario),
+    [user, post],
+  );
+  const renderRow = useCallback(
+    (row: Exclude<CommentRowData, { kind: 'footer' }>) => (
+      <CommentRow
+        comentario={row.comentario}
+        byPostAuthor={post.userID !== undefined && row.comentario.userID === post.userID}
+        onAuthor={onCommentAuthor}
+        onMenu={onCommentMenu}
+        onLike={onCommentLike}
+      />
+    ),
+    [post.userID, onCommentAuthor, onCommentMenu, onCommentLike],
+  );
+
+  return (
+    <View style={styles.screen} testID="posts-view-page">
+      <AppBar title="Post" centerTitle onBack={navigation.goBack} />
+      <KeyboardScreen>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+          testID="posts-view-scroll"
+        >
+          <View style={[cardStyles.card, styles.card]}>
+            <AuthorHeader
+              entry={post}
+              menuIcon="more-horiz"
+              onAuthor={() => openAuthorProfile(context, post)}
+              onMenu={() =>
+                feedback.showSheet(
+                  postSheetEntries(context, post, postViewSheet(sheetFacts(user.userID, post))),
+                )
+              }
+            />
+            <ThemeText font="RobotoSlab-Regular" style={styles.text} testID="post-view-text">
+              {post.post ?? ''}
+            </ThemeText>
+            <View style={styles.divider} />
+            <View style={styles.counters}>
+              <ThemeText style={styles.caption} testID="post-view-comments">
+                {`${post.qtdComments ?? '0'} Comentários`}
+              </ThemeText>
+              <LikeButton
+                entry={opened}
+                size={20}
+                idleColor={MaterialColors.grey400}
+                onPress={() => sendReaction(user, opened)}
+              />
+            </View>
+            <ComposeRow
+              text={text}
+              canSend={canSend}
+              onChangeText={onChangeText}
+              onSend={saveComment}
+            />
+            <ThemeText style={[styles.caption, styles.latest]}>
+              {'  Últimos comentários:'}
+            </ThemeText>
+            {comments.status === 'loading' ? (
+              <ListSpinner testID="comments-loading" />
+            ) : comments.status === 'failed' ? (
+              <ListStateText text={NO_COMMENTS_TEXT} testID="comments-failed" />
+            ) : (
+              <PlainList
+                rows={rows}
+                renderRow={renderRow}
+                onLoadMore={comments.loadMore}
+                footerColor={Constants.lightPrimary}
+                testID="comments"
+              />
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardScreen>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.lightBG },
+  card: { margin: 8, paddingBottom: 8 },
+  text: { fontSize: 14, color: MaterialColors.grey800, paddingHorizontal: 16, paddingBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
+  counters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  caption: { fontSize: 12, color: MaterialColors.grey600 },
+  latest: { marginTop: 12, marginBottom: 4, marginHorizontal: 8 },
+});

@@ -101,11 +101,26 @@ export function likeMarksOf(entry: AuthoredEntry): LikeMarks {
   return marks;
 }
 
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Takes the counters of a fresh copy of the entry (the same post loaded again), keeping the
+ * viewer's marks: the row and the view that show the entry then show what the service counts.
+ */
+export function refreshCounts(entry: AuthoredEntry, fresh: AuthoredEntry): void {
+  const marks = likeMarksOf(entry);
+  if (marks.likes === fresh.likes && marks.dislikes === fresh.dislikes) return;
+  held.set(entry, { ...marks, likes: fresh.likes, dislikes: fresh.dislikes });
+  changed();
+}
+
 /** Applies a tap to the entry's marks, redraws whoever shows them, and yields the request. */
 export function react(entry: AuthoredEntry, reaction: Reaction): ReactionRequest {
   const { marks, request } = toggleReaction(likeMarksOf(entry), reaction);
   held.set(entry, marks);
-  for (const listener of listeners) listener();
+  changed();
   return request;
 }
 

@@ -37,6 +37,8 @@ export interface PostActionContext {
   feedback: Feedback;
   user: User;
   navigation: RootNavigation;
+  /** Runs once the outcome of "Remover Post" is shown, whatever it was (the post view closes). */
+  onPostRemoved?(): void;
 }
 
 type Id = string | undefined;
@@ -169,7 +171,7 @@ export function followUser(feedback: Feedback, user: User, following: Id): Promi
 /** What a report names: the post, the comment ("0" for the post itself) and their authors. */
 export interface ReportTarget {
   postID: Id;
-  commentID: string;
+  commentID: Id;
   userPost: Id;
   userComment?: Id;
 }
@@ -258,7 +260,10 @@ function postSheetHandler(
     };
   switch (action) {
     case 'remover':
-      return closing(() => removePost(feedback, post.id));
+      return closing(async () => {
+        await removePost(feedback, post.id);
+        context.onPostRemoved?.();
+      });
     case 'copiar':
       return (close) => void copyFromSheet(feedback, post.post, POST_COPIED_TEXT, close);
     case 'seguir':

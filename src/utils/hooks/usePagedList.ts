@@ -107,8 +107,8 @@ export function usePagedList<T>(
   const loadMore = useCallback(() => {
     latest.current += 1;
     const request = latest.current;
+    // The count goes up with the reply, so the look-ahead item never shows as a row meanwhile.
     const page = heldRef.current.page + 1;
-    setHeld((current) => ({ ...current, page }));
     feedback.showProgress();
     loadRef.current(page, { more: true }).then(
       (reply) => {

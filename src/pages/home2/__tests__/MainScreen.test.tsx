@@ -79,7 +79,7 @@ describe('main screen', () => {
 
   it.each([
     ['1', 'enquete-view-page'],
-    ['0', 'placeholder-PostsViewPage'],
+    ['0', 'posts-view-page'],
   ])('a stored "comment" target opens the post (enquete %s)', async (enquete, view) => {
     const admob = new AdmobAds();
     admob.tipo = 'comment';

@@ -1,5 +1,12 @@
 import { Post } from '../../../utils/models/Post';
-import { likeMarksOf, react, toggleReaction, type LikeMarks, type Reaction } from '../likeMarks';
+import {
+  likeMarksOf,
+  react,
+  refreshCounts,
+  toggleReaction,
+  type LikeMarks,
+  type Reaction,
+} from '../likeMarks';
 
 const marks = (
   likes: string | undefined,
@@ -56,5 +63,12 @@ describe('marks beside the record', () => {
     // The decoded record itself is not changed.
     expect([shown.likes, shown.isLike]).toEqual(['2', false]);
     expect(likeMarksOf(decode())).toEqual(marks('2', '0'));
+  });
+
+  it("take the counters of the same post loaded again and keep the viewer's marks", () => {
+    const shown = Object.assign(new Post(), { id: '7', likes: '2', dislikes: '1' });
+    react(shown, 'like');
+    refreshCounts(shown, Object.assign(new Post(), { id: '7', likes: '4', dislikes: '0' }));
+    expect(likeMarksOf(shown)).toEqual(marks('4', '0', true));
   });
 });

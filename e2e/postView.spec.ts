@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, demoStore } from '../standin/demoData';
+import { expect, test } from './fixtures';
+import { signedInAsDemoUser } from './session';
+
+/** The demo post with 25 comments (by Ju_Lima). */
+function postWith25Comments() {
+  const store = demoStore();
+  const post = [...store.posts.values()].find((p) => store.postComments(p.id).length === 25);
+  if (!post) throw new Error('the demo data has no post with 25 comments');
+  return post;
+}
+
+const commentRows = (page: Page) => page.getByTestId(/^comment-\d+$/);
+
+/** Opens the post with 25 comments from the feed and waits for its first page of comments. */
+async function openPostWith25Comments(page: Page) {
+  const post = postWith25Comments();
+  await signedInAsDemoUser(page);
+  await page.goto('/');
+  await page.getByTestId(`post-card-${post.id}`).getByTestId('post-text').click();
+  await expect(page.getByTestId('posts-view-page')).toBeVisible();
+  await expect(commentRows(page)).toHaveCount(20);
+  return post;
+}
+
+test('a post with 25 comments shows 20, and "Carregar mais..." the rest', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  const post = await openPostWith25Comments(page);
+  await expect(page.getByTestId('post-view-text')).toHaveText(post.text);
+  await expect(page.getByText('Carregar mais...')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('post-view.png') });
+
+  await page.getByText('Carregar mais...').first().click();
+  await expect(commentRows(page)).toHaveCount(25);
+  await expect(page.getByText('Carregar mais...')).toHaveCount(0);
+
+  const comments = await standin.requests({ endpoint: 'listarcomments' });
+  expect(comments.map((r) => r.url.split('?')[1])).toEqual([
+    `postID=${post.id}&page=1&novo=1`,
+    `postID=${post.id}&page=2`,
+  ]);
+  expect(pageProblems.all()).toEqual([]);
+});
+
+test('a sent comment shows after the reload and notifies the post author', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  const post = await openPostWith25Comments(page);
+  const field = page.getByTestId('comment-field');
+  const emptyHeight = (await field.boundingBox())?.height;
+  await field.fill('Estou com você, Ju.\nUm passo de cada vez.\nE eu estou aqui. 💙');
+  // The field grows with its lines.
+  expect((await field.boundingBox())?.height).toBeGreaterThan((emptyHeight ?? 0) + 20);
+  await page.screenshot({ path: test.info().outputPath('compose.png') });
+  await page.getByTestId('comment-send').click();
+
+  await expect(page.getByText('Comentário Registrado')).toBeVisible();
+  await expect(commentRows(page).first()).toContainText('Estou com você, Ju.');
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('comment-send')).toBeDisabled();
+  expect((await field.boundingBox())?.height).toBe(emptyHeight);
+  await page.screenshot({ path: test.info().outputPath('comment-sent.png') });
+
+  const [notification] = await standin.notifications();
+  expect(notification?.notification).toMatchObject({
+    headings: { en: 'Novo Comentario' },
+    contents: { en: 'Estou com você, Ju.\nUm passo de cada vez.\nE eu estou aqui. 💙' },
+    data: { tipo: 'comment', postID: post.id },
+  });
+  const recipients = notification?.notification.include_subscription_ids as string[];
+  expect(recipients[0]).toBe(DEMO.ju);
+  expect(recipients).not.toContain(DEMO.marina);
+  expect(new Set(recipients).size).toBe(recipients.length);
+  expect(pageProblems.all()).toEqual([]);
+});
+
+test('a refused comment keeps the typed text and shows the red text', async ({ page, standin }) => {
+  await openPostWith25Comments(page);
+  await standin.misbehave({ endpoint: 'savecomment', mode: 'status', status: 403 });
+  const field = page.getByTestId('comment-field');
+  await field.fill('Não quero perder isto');
+  await page.getByTestId('comment-send').click();
+
+  await expect(page.getByText('Ops.. Erro ao salvar comentário.')).toBeVisible();
+  await expect(field).toHaveValue('Não quero perder isto');
+  await expect(page.getByTestId('comment-send')).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('comment-refused.png') });
+  expect(await standin.notifications()).toEqual([]);
+});

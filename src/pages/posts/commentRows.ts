@@ -1,0 +1,25 @@
+/**
+ * The rows of the post view's comment area: a row for each comment shown and the footer where
+ * the paging rule puts it. An entry the service sent in a form that could not be read keeps its
+ * place in the paging count but shows nothing.
+ */
+import type { Comentario } from '../../utils/models/Comentario';
+import type { PagedRow } from '../../utils/paging';
+import { footerRow, type FooterRow } from '../../widgets/List';
+
+export type CommentRow = { kind: 'comment'; key: string; comentario: Comentario } | FooterRow;
+
+export function commentRows(paged: readonly PagedRow<Comentario>[]): CommentRow[] {
+  const rows: CommentRow[] = [];
+  for (const row of paged) {
+    if (row.kind === 'footer') rows.push(footerRow(row.index));
+    else if (row.item)
+      rows.push({ kind: 'comment', key: `comment:${row.index}`, comentario: row.item });
+  }
+  return rows;
+}
+
+/** The comments the rows show. */
+export function shownComments(rows: readonly CommentRow[]): Comentario[] {
+  return rows.flatMap((row) => (row.kind === 'comment' ? [row.comentario] : []));
+}
