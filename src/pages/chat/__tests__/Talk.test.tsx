@@ -137,8 +137,9 @@ describe('Talk: the messages', () => {
     service.on('getpost', { body: { id: '15', post: 'Qual?', enquete: '1' } });
     fireEvent.press(screen.getByTestId('message-post-link'));
     await advance(0);
-    expect(service.paths('getpost')).toEqual(['getpost?postID=15&novo=1']);
-    expect(await screen.findByTestId('placeholder-PostsViewPage')).toBeTruthy();
+    // The conversation loads the post; the post view then loads it again with its comments.
+    expect(service.paths('getpost')[0]).toBe('getpost?postID=15&novo=1');
+    expect(await screen.findByTestId('posts-view-page')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-EnqueteViewPage')).toBeNull();
   });
 
@@ -147,7 +148,7 @@ describe('Talk: the messages', () => {
     service.on('getpost', new Error('offline'));
     fireEvent.press(screen.getByTestId('message-post-link'));
     await advance(0);
-    expect(screen.queryByTestId('placeholder-PostsViewPage')).toBeNull();
+    expect(screen.queryByTestId('posts-view-page')).toBeNull();
   });
 
   it('after a failed first load shows an empty list with the input row', async () => {
@@ -174,7 +175,7 @@ describe('Talk: reloading every 50 seconds', () => {
     await advance(50_000);
     fireEvent.press(screen.getByTestId('message-post-link'));
     await advance(0);
-    await screen.findByTestId('placeholder-PostsViewPage');
+    await screen.findByTestId('posts-view-page');
     await advance(50_000);
     expect(service.paths('listarmessages')).toHaveLength(4);
     expect(admob.myBanner).toBe(banner);
