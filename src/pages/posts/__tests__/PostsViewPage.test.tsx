@@ -171,6 +171,32 @@ describe('comment paging', () => {
   });
 });
 
+describe('authors', () => {
+  it.each([
+    ['the anonymous post', 'posts-view-scroll', 'Não é possível ver perfil de um post Anonimo.'],
+    ['an anonymous comment', 'comment-c1', 'Não é possível ver perfil de um Comentário Anonimo.'],
+  ])('tapping the author of %s shows a toast and opens nothing', async (_case, where, toast) => {
+    const anonymous = { apelido: '@Anonimo', avatar: '3' };
+    await openPost(
+      {
+        getpost: [{ body: postJson(anonymous) }],
+        listarcomments: [commentReply([{ ...commentJson(1), ...anonymous }])],
+      },
+      Post.fromJson(postJson(anonymous))!,
+    );
+    fireEvent.press(within(screen.getByTestId(where)).getAllByTestId('author-name')[0]!);
+    expect(screen.getByText(toast)).toBeVisible();
+    expect(screen.queryByTestId('profile-view-page')).toBeNull();
+  });
+
+  it('tapping a commenter opens his profile', async () => {
+    await openPost({ listarcomments: [commentReply([commentJson(1)])] });
+    fireEvent.press(within(screen.getByTestId('comment-c1')).getByTestId('author-avatar'));
+    await act(async () => {});
+    expect(await screen.findByTestId('profile-view-page')).toBeTruthy();
+  });
+});
+
 describe('likes', () => {
   it('liking the post twice goes back to its count, one request each way', async () => {
     const { paths } = await openPost({ listarcomments: [commentReply([])] });
