@@ -112,8 +112,9 @@ export function usePagedList<T>(
     feedback.showProgress();
     loadRef.current(page, { more: true }).then(
       (reply) => {
-        if (request !== latest.current) return;
+        // The dialog goes whatever became of the request: nothing else would take it down.
         feedback.hideProgress();
+        if (request !== latest.current) return;
         setHeld((current) => ({
           status: 'ready',
           items: appendPage(current.items, reply),
@@ -121,8 +122,8 @@ export function usePagedList<T>(
         }));
       },
       () => {
-        if (request !== latest.current) return;
         feedback.hideProgress();
+        if (request !== latest.current) return;
         setHeld({ status: 'failed', items: [], page });
       },
     );

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { FeedbackHost } from '../../../widgets/FeedbackHost';
@@ -103,5 +103,23 @@ describe('usePagedList', () => {
     act(() => result.current.loadMore());
     await settle();
     expect([result.current.status, result.current.page]).toEqual(['failed', 3]);
+  });
+
+  it('takes the progress dialog down when a reload overtakes "Carregar mais..."', async () => {
+    const next = deferred<number[]>();
+    const load = jest.fn<Promise<number[]>, [number]>();
+    load.mockResolvedValueOnce(page(21, 0)).mockReturnValueOnce(next.promise);
+    load.mockResolvedValueOnce(page(21, 0));
+    const { result } = renderHook(() => usePagedList({ load, size: 20 }, []), { wrapper });
+    await settle();
+    act(() => result.current.loadMore());
+    expect(screen.getByText('Aguarde...')).toBeTruthy();
+    await act(async () => {
+      await result.current.reload({ quiet: true });
+    });
+    next.resolve(page(21, 20));
+    await settle();
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+    expect(result.current.items).toEqual(page(21, 0));
   });
 });
