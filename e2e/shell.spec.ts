@@ -19,7 +19,7 @@ test('a fresh install goes through the acceptance of the terms to the registrati
   await box.click();
   await start.click();
 
-  await expect(page.getByTestId('placeholder-ProfilePreferencesPage')).toBeVisible();
+  await expect(page.getByTestId('preferences-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('ACEITOU_TERMOS'))).toBe('true');
   expect(pageProblems.all()).toEqual([]);
 });

@@ -18,9 +18,11 @@ import { EnqueteViewPage } from './pages/posts/EnqueteViewPage';
 import { NewMessagePage } from './pages/posts/NewMessagePage';
 import { NewPostPage } from './pages/posts/NewPostPage';
 import { PostsViewPage } from './pages/posts/PostsViewPage';
+import { NotificationSettingsPage } from './pages/profile/NotificationSettingsPage';
 import { OrvikPage } from './pages/profile/OrvikPage';
 import { ProfilePreferencesPage } from './pages/profile/ProfilePreferencesPage';
 import { ProfileViewPage } from './pages/profile/ProfileViewPage';
+import { RankingHelpPage } from './pages/profile/RankingHelpPage';
 import { PaymentSuccessDialog } from './pages/profile/termo/PaymentSuccessDialog';
 import { ProfissionalPage } from './pages/profissional/ProfissionalPage';
 import { ProfissionalViewPage } from './pages/profissional/ProfissionalViewPage';
@@ -91,6 +93,8 @@ export function AppNavigator({ admob, initialState }: AppNavigatorProps) {
         <Stack.Screen name="ProfissionalViewPage" component={ProfissionalViewPage} />
         <Stack.Screen name="Talk" component={Talk} />
         <Stack.Screen name="OrvikPage" component={OrvikPage} />
+        <Stack.Screen name="NotificationSettingsPage" component={NotificationSettingsPage} />
+        <Stack.Screen name="RankingHelpPage" component={RankingHelpPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

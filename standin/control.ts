@@ -19,6 +19,13 @@ export interface MisbehaviourOrder {
   delayMs?: number;
 }
 
+/** What `GET /__standin/` tells about the stand-in (only the parts tests read). */
+export interface StandinInfo {
+  scenario: string;
+  demoUserID: string;
+  users: { userID: string; apelido: string }[];
+}
+
 /** Client of the stand-in's control interface, for tests and scripts. */
 export class StandinControl {
   constructor(readonly origin: string) {}
@@ -35,6 +42,10 @@ export class StandinControl {
       throw new Error(`stand-in ${method} ${route}: ${reply.status} ${text}`);
     }
     return JSON.parse(text) as T;
+  }
+
+  info(): Promise<StandinInfo> {
+    return this.call('GET', '');
   }
 
   /** Back to a scenario's data (default "demo"); forgets records and misbehaviours. */

@@ -51,3 +51,45 @@ export function installFakeTransport(baseURL: string): FakeTransport {
     },
   };
 }
+
+export interface RoutedTransport {
+  requests: HttpRequest[];
+  /** The requests sent to one endpoint, in order. */
+  sent(endpoint: string): HttpRequest[];
+  /** The endpoint and query of the n-th request (default: the last), without the base URL. */
+  path(index?: number): string;
+  /** The body of a request as text. */
+  bodyText(request: HttpRequest): string;
+  /** Answers the endpoint with each reply in turn from now on, the last one repeating. */
+  route(endpoint: string, ...replies: (Reply | Error)[]): void;
+}
+
+/**
+ * Installs a recording transport that answers each request by its endpoint (the URL after the
+ * base URL, up to "?"). An endpoint without a route gets the empty object.
+ */
+export function installRoutedTransport(baseURL: string): RoutedTransport {
+  const requests: HttpRequest[] = [];
+  const routes = new Map<string, (Reply | Error)[]>();
+  const relative = (request: HttpRequest) => {
+    if (!request.url.startsWith(baseURL)) throw new Error(`unexpected URL ${request.url}`);
+    return request.url.slice(baseURL.length);
+  };
+  const endpointOf = (request: HttpRequest) => relative(request).split('?')[0]!;
+  setTransport(async (request) => {
+    requests.push(request);
+    const queue = routes.get(endpointOf(request)) ?? [{}];
+    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+    if (next instanceof Error) throw next;
+    return toResponse(next);
+  });
+  return {
+    requests,
+    sent: (endpoint) => requests.filter((request) => endpointOf(request) === endpoint),
+    path: (index) => relative(requests[index ?? requests.length - 1]!),
+    bodyText: (request) => new TextDecoder().decode(request.body),
+    route: (endpoint, ...replies) => {
+      routes.set(endpoint, replies);
+    },
+  };
+}

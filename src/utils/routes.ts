@@ -1,4 +1,5 @@
 import type { Chat } from '../pages/chat/data';
+import type { PushFlags } from '../pages/profile/pushFlags';
 import type { Comentario } from './models/Comentario';
 import type { Filter } from './models/Filter';
 import type { Post } from './models/Post';
@@ -12,8 +13,11 @@ import type { User } from './models/User';
 export type RootStackParamList = {
   IntroPage: undefined;
   AcceptPage: undefined;
-  /** The terms of use. */
-  PaymentSuccessDialog: undefined;
+  /**
+   * The terms of use. From the own profile, `iconAction` is the key (`useRouteCallback`) of the
+   * photo change that its app icon runs.
+   */
+  PaymentSuccessDialog: { iconAction?: string } | undefined;
   ProfilePreferencesPage: { user?: User };
   MainScreen: { user: User };
   NewPostPage: { user: User };
@@ -27,6 +31,10 @@ export type RootStackParamList = {
   ProfissionalViewPage: { user: User; profissional: Profissional };
   Talk: { user: User; chat: Chat };
   OrvikPage: undefined;
+  /** The own profile's notification switches, which this screen edits in place. */
+  NotificationSettingsPage: { user: User; flags: PushFlags; ranking: string };
+  /** What the filter of negative users and the ranking are. */
+  RankingHelpPage: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -18,6 +18,8 @@ export const MaterialColors = {
   grey600: '#757575',
   grey700: '#616161',
   grey800: '#424242',
+  grey900: '#212121',
+  black: '#000000',
   yellow600: '#FDD835',
   /** The star of a top user. */
   gold: '#CC9900',

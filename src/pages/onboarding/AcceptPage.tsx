@@ -27,7 +27,7 @@ export function AcceptPage() {
 
   const aceitouTermo = () => {
     void setTermos(); // not awaited: the registration opens at once
-    navigation.replace('ProfilePreferencesPage', {});
+    flySharedPr(() => navigation.replace('ProfilePreferencesPage', {}));
   };
 
   return (

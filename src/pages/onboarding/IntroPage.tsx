@@ -31,7 +31,7 @@ export function IntroPage() {
           flySharedPr(() => navigation.replace('AcceptPage'));
           return;
         case 'register':
-          navigation.replace('ProfilePreferencesPage', {});
+          flySharedPr(() => navigation.replace('ProfilePreferencesPage', {}));
           return;
         case 'main':
           try {

@@ -1,9 +1,271 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainPageProps } from '../../utils/routes';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { pickImageFromGallery } from '../../platform/imagePicker';
+import { Constants } from '../../utils/const';
+import { useMounted } from '../../utils/hooks/useMounted';
+import type { UserBloqueado } from '../../utils/models/UserBloqueado';
+import { useRouteCallback } from '../../utils/routeCallbacks';
+import type { MainPageProps, RootStackParamList } from '../../utils/routes';
+import { AppBar } from '../../widgets/AppBar';
+import { ConfirmAction } from '../../widgets/confirmAction';
+import { AppDialog } from '../../widgets/AppDialog';
+import { FaIcon } from '../../widgets/FaIcon';
+import { useFeedback } from '../../widgets/FeedbackHost';
+import { MaterialColors } from '../../widgets/materialColors';
+import { runAction } from '../../widgets/runAction';
+import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
+import { ThemeText } from '../../widgets/ThemeText';
+import { changePhoto, photoMessage } from './changePhoto';
+import { pushFlagsOf } from './pushFlags';
+import { rankingLabel } from './rankingLabel';
+import { desbloquearService, listarBloqueados } from './services/saveUser';
+import { ProfilePicture } from './ProfilePicture';
 
-/** Placeholder until this page is built. */
-export function ProfilePage(_props: MainPageProps) {
-  return <PlaceholderPage name="ProfilePage" title="Perfil" />;
+/** Image quality of the gallery pick, of 100. */
+const PHOTO_QUALITY = 15;
+const OPEN_PADLOCK = 0xf09c;
+const STAR = 0xf005;
+
+/** The signed-in user's own profile and settings: the fifth page of the main screen. */
+export function ProfilePage({ user: given }: MainPageProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const feedback = useFeedback();
+  const mounted = useMounted();
+
+  const [user, setUser] = useState(given);
+  // The switches of the notification settings live as long as this page.
+  const [flags] = useState(() => pushFlagsOf(given));
+  const [ranking] = useState(() => rankingLabel(given.userInfo?.ranking));
+  const [blocked, setBlocked] = useState<UserBloqueado[]>();
+  const info = user.userInfo;
+  const closeBlocked = () => setBlocked(undefined);
+
+  const pickPhoto = async () => {
+    let picked;
+    try {
+      picked = await pickImageFromGallery(PHOTO_QUALITY);
+    } catch {
+      feedback.showToast(photoMessage(1).text, 'red', 2);
+      return;
+    }
+    if (!picked) return;
+    feedback.showProgress();
+    const { result, reloaded } = await changePhoto(user, picked.bytes);
+    if (reloaded && mounted()) setUser(reloaded);
+    feedback.hideProgress();
+    const message = photoMessage(result);
+    feedback.showToast(message.text, message.tone, 2);
+  };
+  // The app icon of the terms page changes the photo too.
+  const photoFromTerms = useRouteCallback(() => void pickPhoto());
+
+  const bloqueados = async () => {
+    feedback.showProgress();
+    let list: UserBloqueado[] | null | undefined;
+    try {
+      list = await listarBloqueados(user.userID);
+    } catch {
+      list = undefined;
+    }
+    feedback.hideProgress();
+    if (list === undefined || !mounted()) return;
+    if (list === null) feedback.showToast('Nenhum usuário bloqueado', 'green', 2);
+    else setBlocked(list);
+  };
+
+  const desbloquear = async (blockedID: string | undefined) => {
+    const done = await runAction(feedback, () => desbloquearService(user.userID, blockedID), {
+      success: 'Usuário Desbloqueado',
+      error: 'Ops.. Erro ao desbloquear usuário',
+    });
+    if (done && mounted()) setBlocked(undefined);
+  };
+
+  const confirmDesbloquear = async (blockedID: string | undefined) => {
+    const answer = await feedback.confirm({
+      title: 'Desbloquear Usuário?',
+      content: 'Você voltará a ver postagens desta pessoa.',
+      action: 'DESBLOQUEAR',
+    });
+    if (answer === ConfirmAction.ACCEPT) await desbloquear(blockedID);
+  };
+
+  const gotoProfile = (userID: string | undefined) => {
+    if (userID === undefined) return;
+    flySharedPr(() => navigation.push('ProfileViewPage', { user, userID }));
+  };
+
+  const menu: readonly MenuEntry[] = [
+    {
+      title: 'Preferências',
+      subtitle: 'Apelido / Categorias',
+      onPress: () => flySharedPr(() => navigation.push('ProfilePreferencesPage', { user })),
+    },
+    {
+      title: 'Notificações',
+      subtitle: 'Habilitar/Desabilitar',
+      onPress: () =>
+        flySharedPr(() => navigation.push('NotificationSettingsPage', { user, flags, ranking })),
+    },
+    { title: 'Bloqueados', subtitle: 'Bloquear / Desbloquear', onPress: () => void bloqueados() },
+    {
+      title: 'Termos de Uso',
+      subtitle: 'Use consciente',
+      onPress: () =>
+        flySharedPr(() => navigation.push('PaymentSuccessDialog', { iconAction: photoFromTerms })),
+    },
+    {
+      title: 'Contato',
+      subtitle: 'Conheça o Desenvolvedor',
+      onPress: () => flySharedPr(() => navigation.push('OrvikPage')),
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="profile-page">
+      <AppBar title="Configurações" centerTitle />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Trocar foto"
+            onPress={() => void pickPhoto()}
+            testID="profile-picture"
+          >
+            <SharedPr>
+              <ProfilePicture
+                picture={user.picture}
+                size={80}
+                defaultSize={90}
+                ringSize={100}
+                testID="own-picture"
+              />
+            </SharedPr>
+          </Pressable>
+          <View style={styles.identity}>
+            <ThemeText style={styles.nickname} numberOfLines={1} testID="profile-nickname">
+              {user.apelido ?? ''}
+            </ThemeText>
+            <ThemeText style={styles.caption}>{`Desde ${info?.inicioStr ?? ''}`}</ThemeText>
+          </View>
+          {info?.top ? (
+            <View style={styles.top} testID="profile-top">
+              <FaIcon codePoint={STAR} size={18} color={MaterialColors.gold} />
+              <ThemeText style={styles.overline}>{info.topDescription ?? ''}</ThemeText>
+            </View>
+          ) : null}
+        </View>
+
+        <View style={styles.statistics}>
+          <Statistic value={info?.qtdPosts ?? '0'} label="Posts" testID="profile-posts" />
+          <Statistic
+            value={info?.qtdComments ?? '0'}
+            label="Comentários"
+            testID="profile-comments"
+          />
+          <Statistic value={rankingLabel(info?.ranking)} label="Ranking" testID="profile-ranking" />
+        </View>
+        <View style={styles.divider} />
+
+        {menu.map((entry) => (
+          <Pressable
+            key={entry.title}
+            accessibilityRole="button"
+            onPress={entry.onPress}
+            style={styles.menuRow}
+            testID={`profile-menu-${entry.title}`}
+          >
+            <ThemeText style={styles.menuTitle}>{entry.title}</ThemeText>
+            <ThemeText style={styles.menuSubtitle}>{entry.subtitle}</ThemeText>
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      {/* Stays open beneath another user's profile opened from it. */}
+      <AppDialog
+        visible={blocked !== undefined}
+        title="Bloqueados"
+        titleColor={Constants.lightAccent}
+        onClose={closeBlocked}
+        closeOnOutsideTap
+        buttons={[{ label: 'Fechar', onPress: closeBlocked, testID: 'blocked-dialog-close' }]}
+        testID="blocked-dialog"
+      >
+        <ScrollView style={styles.blockedBox}>
+          {(blocked ?? []).map((entry, index) => (
+            <View key={entry.userID ?? `index-${index}`} style={styles.blockedRow}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => gotoProfile(entry.userID)}
+                style={styles.blockedName}
+                testID={`blocked-${entry.userID ?? ''}`}
+              >
+                <ThemeText style={styles.blockedNameText} numberOfLines={1}>
+                  {entry.apelido ?? ''}
+                </ThemeText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Desbloquear ${entry.apelido ?? ''}`}
+                onPress={() => void confirmDesbloquear(entry.userID)}
+                hitSlop={8}
+                style={styles.padlock}
+                testID={`unblock-${entry.userID ?? ''}`}
+              >
+                <FaIcon codePoint={OPEN_PADLOCK} size={16} color={MaterialColors.grey800} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </AppDialog>
+    </View>
+  );
 }
+
+interface MenuEntry {
+  title: string;
+  subtitle: string;
+  onPress(): void;
+}
+
+function Statistic({ value, label, testID }: { value: string; label: string; testID: string }) {
+  return (
+    <View style={styles.statistic} testID={testID}>
+      <ThemeText style={styles.statisticValue}>{value}</ThemeText>
+      <ThemeText style={styles.statisticLabel}>{label}</ThemeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.lightBG },
+  column: { paddingBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+  },
+  identity: { flexShrink: 1, marginHorizontal: 12 },
+  nickname: { fontSize: 24, color: MaterialColors.black },
+  caption: { fontSize: 12, color: MaterialColors.grey600, marginTop: 2 },
+  top: { alignItems: 'center' },
+  overline: { fontSize: 10, letterSpacing: 1.5, color: MaterialColors.grey800, marginTop: 2 },
+  statistics: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  statistic: { alignItems: 'center' },
+  statisticValue: { fontSize: 18, fontWeight: 'bold', color: MaterialColors.black },
+  statisticLabel: { fontSize: 14, color: MaterialColors.grey600 },
+  divider: { height: 1, backgroundColor: Constants.lightAccent, marginHorizontal: 16 },
+  menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuTitle: { fontSize: 16, color: MaterialColors.black },
+  menuSubtitle: { fontSize: 14, color: MaterialColors.grey600 },
+  blockedBox: { width: 200, height: 280 },
+  blockedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  blockedName: { flex: 1 },
+  blockedNameText: { fontSize: 16, textDecorationLine: 'underline', color: MaterialColors.black },
+  padlock: { padding: 8 },
+});

@@ -97,7 +97,7 @@ describe('main screen', () => {
   it('the bottom bar switches pages and the floating button opens the composer', async () => {
     await openMainScreen([unread('0')]);
     fireEvent.press(screen.getByTestId('tab-profile'));
-    expect(screen.getByTestId('placeholder-ProfilePage')).toBeVisible();
+    expect(screen.getByTestId('profile-page')).toBeVisible();
     expect(screen.queryByTestId('posts-page', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('main-fab'));
     await advance(0);

@@ -43,7 +43,7 @@ describe('intro page routing', () => {
     await storePreferences({ [Constants.spAceitou]: true });
     await startApp();
     await advance(1000);
-    expect(screen.getByTestId('placeholder-ProfilePreferencesPage')).toBeTruthy();
+    expect(screen.getByTestId('preferences-page')).toBeTruthy();
   });
 
   it('a stored user is loaded with his statistics and gets the main screen', async () => {
@@ -104,7 +104,7 @@ describe('acceptance page', () => {
 
     fireEvent.press(screen.getByTestId('accept-start'));
     await advance(0);
-    expect(screen.getByTestId('placeholder-ProfilePreferencesPage')).toBeTruthy();
+    expect(screen.getByTestId('preferences-page')).toBeTruthy();
     expect(await AsyncStorage.getItem(Constants.spAceitou)).toBe('true');
   });
 });

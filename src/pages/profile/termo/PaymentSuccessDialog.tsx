@@ -5,12 +5,15 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../utils/const';
+import { runRouteCallback } from '../../../utils/routeCallbacks';
 import { SharedPr } from '../../../widgets/SharedPr';
 import { termo, termo2, termoParagraphs } from './termo';
 
 export interface PaymentSuccessDialogProps {
   /** Closes the screen; without it the screen goes back in the navigation stack. */
   onClose?: () => void;
+  /** Given by the navigator; from the own profile the app icon runs the photo change. */
+  route?: { params?: { iconAction?: string } };
 }
 
 const icon = require('../../../../assets/img/icon.png');
@@ -20,7 +23,8 @@ const theme = Constants.lightTheme;
 const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
 /** The terms of use, shown over the acceptance page and from the own profile. */
-export function PaymentSuccessDialog({ onClose }: PaymentSuccessDialogProps) {
+export function PaymentSuccessDialog({ onClose, route }: PaymentSuccessDialogProps) {
+  const iconAction = route?.params?.iconAction;
   // Read directly so the screen also renders outside a navigator.
   const navigation = useContext(NavigationContext);
   // The list runs under Android's navigation bar; its last line ends above it.
@@ -61,7 +65,15 @@ export function PaymentSuccessDialog({ onClose }: PaymentSuccessDialogProps) {
         <View style={styles.header}>
           <View style={styles.ring}>
             <SharedPr>
-              <Image source={icon} style={styles.icon} resizeMode="cover" />
+              <Pressable
+                disabled={iconAction === undefined}
+                onPress={() => runRouteCallback(iconAction)}
+                accessibilityRole={iconAction === undefined ? undefined : 'button'}
+                accessibilityLabel={iconAction === undefined ? undefined : 'Trocar foto'}
+                testID="termo-icon"
+              >
+                <Image source={icon} style={styles.icon} resizeMode="cover" />
+              </Pressable>
             </SharedPr>
           </View>
           <Text style={styles.name}>{Constants.appName}</Text>

@@ -1,0 +1,76 @@
+import type { PushSubscription } from '../../platform/push';
+import { getSubscription } from '../../platform/push';
+import { randomUUID } from '../../platform/randomUUID';
+import { User } from '../../utils/models/User';
+import type { UserInfo } from '../../utils/models/UserInfo';
+import type { Category } from './category/Category';
+import { getUserInfo, saveUser } from './services/saveUser';
+
+/** What the preferences page sends with "SALVAR". */
+export interface ProfileForm {
+  categorias: Category[];
+  apelido: string;
+  bio: string | undefined;
+}
+
+export type SaveOutcome =
+  | { kind: 'refused' }
+  /** The nickname belongs to someone else. */
+  | { kind: 'taken' }
+  | { kind: 'saved'; saved: User; userID: string | undefined };
+
+export interface ProfileServices {
+  subscription(): Promise<PushSubscription | undefined>;
+  save(user: User): Promise<User | null>;
+  statistics(userID: string | undefined): Promise<UserInfo>;
+}
+
+const services: ProfileServices = {
+  subscription: getSubscription,
+  save: saveUser,
+  statistics: (userID) => getUserInfo(userID),
+};
+
+/**
+ * The record a first registration is saved under: the push service's device id and token. Without
+ * a device id yet, the id is a new random UUID (the id is all the service knows the user by, so
+ * it must not be guessable); the token goes along when there is one.
+ */
+export function getIds(subscription: PushSubscription | undefined, apelido: string): User {
+  const deviceId = subscription?.deviceId;
+  return Object.assign(new User(), {
+    userID: deviceId ? deviceId : randomUUID(),
+    apelido,
+    token: subscription?.pushToken,
+  });
+}
+
+/**
+ * Saves the profile. `page.current` is the page's user: none on the first registration, when it
+ * becomes the record of `getIds` (and stays so, whatever the outcome); an existing user is saved
+ * under his id, without a token. Any failure (the push service, the save, the statistics) counts
+ * as a refused save.
+ */
+export async function saveProfile(
+  page: { current: User | undefined },
+  form: ProfileForm,
+  use: ProfileServices = services,
+): Promise<SaveOutcome> {
+  try {
+    let toSave: User;
+    if (page.current === undefined) {
+      page.current = getIds(await use.subscription(), form.apelido);
+      toSave = page.current;
+    } else {
+      toSave = Object.assign(new User(), { userID: page.current.userID });
+    }
+    Object.assign(toSave, { categorias: form.categorias, apelido: form.apelido, bio: form.bio });
+    const saved = await use.save(toSave);
+    if (!saved) return { kind: 'refused' };
+    saved.userInfo = await use.statistics(page.current.userID);
+    if (saved.status === '77') return { kind: 'taken' };
+    return { kind: 'saved', saved, userID: page.current.userID };
+  } catch {
+    return { kind: 'refused' };
+  }
+}

@@ -1,0 +1,96 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../utils/const';
+import { dialogStyles } from './dialogStyles';
+import { MaterialColors } from './materialColors';
+import { ThemeText } from './ThemeText';
+
+export interface DialogButton {
+  label: string;
+  onPress(): void;
+  testID?: string;
+}
+
+export interface AppDialogProps {
+  visible: boolean;
+  title: string;
+  titleColor?: string;
+  /** The system back action, and a tap outside when `closeOnOutsideTap` is set. */
+  onClose(): void;
+  closeOnOutsideTap?: boolean;
+  /** Text buttons at the foot, in the accent colour. */
+  buttons?: readonly DialogButton[];
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A dialog drawn over the screen that holds it, rather than as a modal screen of its own: the
+ * app's progress dialog and confirmations (`useFeedback`) open above it on every platform (iOS
+ * shows one modal screen at a time), and it stays with its screen beneath a screen pushed from it.
+ * Put it last in the screen's root view. The system back action closes it.
+ */
+export function AppDialog({
+  visible,
+  title,
+  titleColor = MaterialColors.black87,
+  onClose,
+  closeOnOutsideTap = false,
+  buttons = [],
+  children,
+  testID,
+}: AppDialogProps) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => listener.remove();
+  }, [visible, onClose]);
+
+  if (!visible) return null;
+  return (
+    <View style={[dialogStyles.backdrop, styles.layer]} testID={testID}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeOnOutsideTap ? onClose : undefined}
+        accessible={false}
+        testID={testID ? `${testID}-outside` : undefined}
+      />
+      <View style={[dialogStyles.card, styles.card]} accessibilityViewIsModal>
+        <ThemeText style={[styles.title, { color: titleColor }]} accessibilityRole="header">
+          {title}
+        </ThemeText>
+        <ScrollView style={styles.content}>{children}</ScrollView>
+        {buttons.length > 0 ? (
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="button"
+                onPress={button.onPress}
+                style={styles.button}
+                testID={button.testID}
+              >
+                <ThemeText style={styles.buttonText}>{button.label}</ThemeText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the screen's app bar, which is raised itself.
+  layer: { zIndex: 10, elevation: 10 },
+  card: { paddingTop: 20, paddingBottom: 8, width: '85%', maxWidth: 420, maxHeight: '85%' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  content: { flexGrow: 0, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: Constants.lightAccent },
+});
