@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signedInAsDemoUser } from './session';
+import { openAsDemoUser } from './session';
 
 /** The JSON body of the one recorded save of a post. */
 async function savedBody(standin: {
@@ -15,8 +15,7 @@ test('a post written in the composer of the floating button is published', async
   standin,
   pageProblems,
 }) => {
-  await signedInAsDemoUser(page);
-  await page.goto('/');
+  await openAsDemoUser(page);
   await page.getByTestId('main-fab').click();
   const composer = page.getByTestId('new-post-page');
   await expect(composer).toBeVisible();
@@ -52,8 +51,7 @@ test('a poll published from the composer page opens, takes a vote and shows its 
   standin,
   pageProblems,
 }) => {
-  await signedInAsDemoUser(page);
-  await page.goto('/');
+  await openAsDemoUser(page);
   await page.getByTestId('tab-add').click();
   await page.getByTestId('new-post-poll-switch').click();
   await expect(page.getByTestId('new-post-category')).toHaveCount(0);

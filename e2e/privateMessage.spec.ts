@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../standin/demoData';
 import { expect, test } from './fixtures';
-import { signedInAsDemoUser } from './session';
+import { openAsDemoUser } from './session';
 
 /** Opens the private-message composer from the sheet of a post of "Novas". */
 async function openComposerFromPost(page: Page, postID: string) {
-  await signedInAsDemoUser(page);
-  await page.goto('/');
+  await openAsDemoUser(page);
   const card = page.getByTestId(`post-card-${postID}`);
   await card.getByTestId('post-menu').click();
   await page.getByRole('button', { name: 'Enviar Mensagem Privada' }).click();

@@ -12,3 +12,9 @@ export async function signedInAsDemoUser(page: Page): Promise<void> {
     window.localStorage.setItem('USER_ZELORA', userID);
   }, DEMO_USER_ID);
 }
+
+/** Opens the app as the demo user, on his main screen. */
+export async function openAsDemoUser(page: Page): Promise<void> {
+  await signedInAsDemoUser(page);
+  await page.goto('/');
+}

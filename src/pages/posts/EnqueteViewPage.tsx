@@ -1,10 +1,12 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdmobAds } from '../../appContext';
 import { Constants } from '../../utils/const';
+import { useCloseLater } from '../../utils/hooks/useCloseLater';
 import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote, type Remote } from '../../utils/hooks/useRemote';
 import type { Post } from '../../utils/models/Post';
@@ -12,27 +14,34 @@ import type { Resultado } from '../../utils/models/Resultado';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
 import { DonutAutoLabelChart } from '../../widgets/charts/donut';
-import { FaIcon } from '../../widgets/FaIcon';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
-import { react, useLikeMarks, type Reaction } from './likeMarks';
+import { AuthorHeader, ReactionButton } from './PostCard';
+import {
+  openAuthorProfile,
+  postSheetEntries,
+  sendReaction,
+  type PostActionContext,
+} from './postActions';
+import { sheetFacts } from './postSheet';
+import { postViewSheet } from './postViewSheets';
 import { answerColours, canVote, voteAndReload, voteSnack, type PollChoice } from './pollVote';
-import { getResultadoByPost, sendLikeDislike } from './services/postService';
+import { getResultadoByPost } from './services/postService';
 
 type Props = { route: RouteProp<RootStackParamList, 'EnqueteViewPage'> };
 
-const FA_THUMBS_UP = 0xf164;
-const FA_THUMBS_DOWN = 0xf165;
+const CLOSE_AFTER_REMOVAL_MS = 2000;
 
 /** One poll: its text, its counters, the vote and, once voted, the result chart. */
 export function EnqueteViewPage({ route }: Props) {
   const { post, user } = route.params;
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const admob = useAdmobAds();
   const feedback = useFeedback();
   const mounted = useMounted();
+  const closeLater = useCloseLater();
   const insets = useSafeAreaInsets();
   const initial = useRemote(() => getResultadoByPost(post.id, user.userID), [post, user]);
   // The vote replaces the first request: from then on the section shows what the vote yielded.
@@ -41,10 +50,23 @@ export function EnqueteViewPage({ route }: Props) {
 
   useEffect(() => () => feedback.hideSnack(), [feedback]);
 
-  const onReact = (reaction: Reaction) => {
-    const request = react(post, reaction);
-    sendLikeDislike(user.userID, post.userID, undefined, post.id, request.tipo, 1, request.delete);
+  const context: PostActionContext = {
+    feedback,
+    user,
+    navigation,
+    // Closes the poll view 2 seconds after the outcome; a poll view that is the only screen
+    // (a poll just published from the main screen's composer page) gives way to a main screen.
+    onPostRemoved: () => {
+      if (!mounted()) return;
+      closeLater(CLOSE_AFTER_REMOVAL_MS, () =>
+        navigation.dispatch(StackActions.replace('MainScreen', { user })),
+      );
+    },
   };
+  const openMenu = () =>
+    feedback.showSheet(
+      postSheetEntries(context, post, postViewSheet(sheetFacts(user.userID, post))),
+    );
 
   const votar = async () => {
     if (!canVote(choice)) return;
@@ -66,36 +88,57 @@ export function EnqueteViewPage({ route }: Props) {
       />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom }]}>
         <View style={styles.card}>
-          <ThemeText font="RobotoSlab-Regular" style={styles.text} testID="enquete-text">
-            {post.post ?? ''}
-          </ThemeText>
-          <View style={styles.divider} />
-          <View style={styles.counters}>
-            <ThemeText style={styles.votes} testID="enquete-votes">
-              {`${post.qtdComments ?? ''} Votos`}
-            </ThemeText>
-            <Reactions post={post} onReact={onReact} />
-          </View>
-          <ResultSection
-            state={afterVote ?? initial.state}
-            render={(resultado) =>
-              resultado.votei ? (
-                <DonutAutoLabelChart
-                  admob={admob}
-                  resultado={resultado}
-                  resposta1={post.resposta1 ?? ''}
-                  resposta2={post.resposta2 ?? ''}
-                />
-              ) : (
-                <Answers
-                  post={post}
-                  choice={choice}
-                  onChoose={setChoice}
-                  onVote={() => void votar()}
-                />
-              )
-            }
+          <AuthorHeader
+            entry={post}
+            onAuthor={() => openAuthorProfile(context, post)}
+            onMenu={openMenu}
+            menuIcon="more-horiz"
           />
+          <View style={styles.body}>
+            <ThemeText font="RobotoSlab-Regular" style={styles.text} testID="enquete-text">
+              {post.post ?? ''}
+            </ThemeText>
+            <View style={styles.divider} />
+            <View style={styles.counters}>
+              <ThemeText style={styles.votes} testID="enquete-votes">
+                {`${post.qtdComments ?? ''} Votos`}
+              </ThemeText>
+              <ReactionButton
+                entry={post}
+                onPress={() => sendReaction(user, post, 'like')}
+                size={16}
+                idleColor={MaterialColors.grey400}
+              />
+              <ReactionButton
+                entry={post}
+                reaction="dislike"
+                onPress={() => sendReaction(user, post, 'dislike')}
+                size={16}
+                idleColor={MaterialColors.grey400}
+                markedColor={MaterialColors.red300}
+              />
+            </View>
+            <ResultSection
+              state={afterVote ?? initial.state}
+              render={(resultado) =>
+                resultado.votei ? (
+                  <DonutAutoLabelChart
+                    admob={admob}
+                    resultado={resultado}
+                    resposta1={post.resposta1 ?? ''}
+                    resposta2={post.resposta2 ?? ''}
+                  />
+                ) : (
+                  <Answers
+                    post={post}
+                    choice={choice}
+                    onChoose={setChoice}
+                    onVote={() => void votar()}
+                  />
+                )
+              }
+            />
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -124,48 +167,6 @@ function ResultSection({
     );
   }
   return <>{render(state.value)}</>;
-}
-
-const reactionLooks = {
-  like: { glyph: FA_THUMBS_UP, marked: Constants.lightAccent, label: 'Curtir' },
-  dislike: { glyph: FA_THUMBS_DOWN, marked: MaterialColors.red300, label: 'Não curtir' },
-} as const;
-
-function Reactions({ post, onReact }: { post: Post; onReact(reaction: Reaction): void }) {
-  const marks = useLikeMarks(post);
-  const shown = {
-    like: { on: marks.isLike, count: marks.likes },
-    dislike: { on: marks.isDislike, count: marks.dislikes },
-  };
-  return (
-    <View style={styles.reactions}>
-      {(['like', 'dislike'] as const).map((reaction) => {
-        const look = reactionLooks[reaction];
-        const { on, count } = shown[reaction];
-        return (
-          <Pressable
-            key={reaction}
-            onPress={() => onReact(reaction)}
-            accessibilityRole="button"
-            accessibilityLabel={look.label}
-            accessibilityState={{ selected: on }}
-            hitSlop={8}
-            style={styles.reaction}
-            testID={`${reaction}-button`}
-          >
-            <FaIcon
-              codePoint={look.glyph}
-              size={16}
-              color={on ? look.marked : MaterialColors.grey400}
-            />
-            <ThemeText style={styles.count} testID={`${reaction}-count`}>
-              {count ?? ''}
-            </ThemeText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 function Answers({
@@ -215,20 +216,17 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Constants.lightTheme.cardColor,
     borderRadius: 4,
-    padding: 12,
     elevation: 1,
     shadowColor: '#000000',
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  body: { paddingHorizontal: 12, paddingBottom: 12 },
   text: { fontSize: 14, color: MaterialColors.black87, marginVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
-  counters: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  counters: { flexDirection: 'row', alignItems: 'center', columnGap: 16, paddingVertical: 8 },
   votes: { flex: 1, fontSize: 14, color: MaterialColors.grey600 },
-  reactions: { flexDirection: 'row', alignItems: 'center' },
-  reaction: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  count: { marginLeft: 6, fontSize: 14, color: MaterialColors.grey600 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   failure: { fontSize: 14, color: MaterialColors.grey600, paddingVertical: 16 },
   answers: { paddingTop: 8 },

@@ -115,6 +115,8 @@ export interface ReactionButtonProps {
   size?: number;
   /** The thumb's colour while the viewer's mark is not set. */
   idleColor?: string;
+  /** The thumb's colour while it is set (the accent colour unless told otherwise). */
+  markedColor?: string;
 }
 
 /**
@@ -127,6 +129,7 @@ export function ReactionButton({
   reaction = 'like',
   size = 18,
   idleColor = GREY,
+  markedColor = Constants.lightAccent,
 }: ReactionButtonProps) {
   const marks = useLikeMarks(entry);
   const like = reaction === 'like';
@@ -145,7 +148,7 @@ export function ReactionButton({
       <FaIcon
         codePoint={like ? FA_THUMBS_UP : FA_THUMBS_DOWN}
         size={size}
-        color={marked ? Constants.lightAccent : idleColor}
+        color={marked ? markedColor : idleColor}
       />
       <ThemeText style={styles.count} testID={like ? 'like-count' : 'dislike-count'}>
         {String(shown)}

@@ -5,7 +5,7 @@ import {
   type FakeTransport,
   type Reply,
 } from '../../../../test/fakeTransport';
-import { openScreens } from '../../../../test/openScreens';
+import { openScreens, type StackEntry } from '../../../../test/openScreens';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { Post } from '../../../utils/models/Post';
@@ -36,15 +36,24 @@ const voted: Reply = { body: { qtd1: '3', qtd2: '1', votei: 'true' } };
 
 let fake: FakeTransport;
 
-async function openPoll(post: Post, replies: (Reply | Error)[]) {
+async function openPoll(post: Post, replies: (Reply | Error)[], alone = false) {
   fake = installFakeTransport(Constants.baseURL);
   fake.reply(...replies);
-  await openScreens([
-    { name: 'PaymentSuccessDialog' },
-    { name: 'EnqueteViewPage', params: { post, user } },
-  ]);
+  const view: StackEntry = { name: 'EnqueteViewPage', params: { post, user } };
+  await openScreens(alone ? [view] : [{ name: 'PaymentSuccessDialog' }, view]);
   await act(async () => {});
 }
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const sheetLabels = () =>
+  within(screen.getByTestId('action-sheet'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
 
 function expectFills(one: string, two: string) {
   expect(screen.getByTestId('enquete-resposta1')).toHaveStyle({ backgroundColor: one });
@@ -130,5 +139,96 @@ describe('EnqueteViewPage', () => {
       'sendlike?objID=42&userID=u1&userID_post=a1&userID_comment=null&tipo=2&tipoobj=1&delete=1',
     ]);
     expect(within(screen.getByTestId('dislike-button')).getByText('2')).toBeTruthy();
+  });
+
+  it.each([
+    ['own poll', { userID: 'u1' }, ['Remover Post', 'Copiar Post', 'Adicionar a Favoritos']],
+    [
+      "another user's anonymous poll",
+      { apelido: '@Anonimo', avatar: '3' },
+      [
+        'Copiar Post',
+        'Adicionar a Favoritos',
+        'Denunciar Post',
+        'Bloquear Usuário',
+        'Enviar Mensagem Privada',
+      ],
+    ],
+    [
+      "another user's poll",
+      {},
+      [
+        'Copiar Post',
+        'Seguir Usuário',
+        'Adicionar a Favoritos',
+        'Denunciar Post',
+        'Bloquear Usuário',
+        'Enviar Mensagem Privada',
+      ],
+    ],
+  ])('the menu of an %s holds its entries in order', async (_case, change, labels) => {
+    await openPoll(poll(change), [notVoted]);
+    fireEvent.press(screen.getByTestId('post-menu'));
+    expect(sheetLabels()).toEqual(labels);
+  });
+
+  it('the avatar of an anonymous poll opens no profile', async () => {
+    await openPoll(poll({ apelido: '@Anonimo', avatar: '3' }), [notVoted]);
+    fireEvent.press(screen.getByTestId('author-avatar'));
+    expect(screen.getByText('Não é possível ver perfil de um post Anonimo.')).toBeTruthy();
+    expect(screen.getByTestId('enquete-view-page')).toBeTruthy();
+  });
+
+  it('"Enviar Mensagem Privada" opens the composer for the poll\'s author', async () => {
+    await openPoll(poll(), [notVoted]);
+    fireEvent.press(screen.getByTestId('post-menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar Mensagem Privada' }));
+    expect(await screen.findByTestId('new-message-page')).toBeTruthy();
+    expect(within(screen.getByTestId('new-message-page')).getByText('Ana')).toBeTruthy();
+  });
+
+  describe('removal', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['done', { status: 200 }, 'Post Apagado'],
+      ['refused', { status: 404 }, 'Ops.. Erro ao apagar post'],
+    ])('a removal %s closes the poll view 2 seconds later', async (_case, reply, text) => {
+      await openPoll(poll({ userID: 'u1' }), [notVoted]);
+      fake.reply(reply);
+      fireEvent.press(screen.getByTestId('post-menu'));
+      fireEvent.press(screen.getByRole('button', { name: 'Remover Post' }));
+      await advance(0);
+      expect(fake.path(1)).toBe('deletepost?postID=42');
+      expect(screen.getByText(text)).toBeTruthy();
+      await advance(1900);
+      expect(screen.getByTestId('enquete-view-page')).toBeTruthy();
+      await advance(200);
+      expect(screen.queryByTestId('enquete-view-page')).toBeNull();
+      expect(screen.getByTestId('termo-voltar')).toBeTruthy();
+    });
+
+    it('a poll view that is the only screen gives way to a new main screen', async () => {
+      await openPoll(poll({ userID: 'u1' }), [notVoted], true);
+      fake.reply({ status: 200 }, { body: '0', contentType: 'text/plain' });
+      fireEvent.press(screen.getByTestId('post-menu'));
+      fireEvent.press(screen.getByRole('button', { name: 'Remover Post' }));
+      await advance(0);
+      await advance(2100);
+      expect(screen.queryByTestId('enquete-view-page')).toBeNull();
+      expect(screen.getByTestId('main-screen')).toBeTruthy();
+    });
+
+    it('a poll view left before its close closes nothing else', async () => {
+      await openPoll(poll({ userID: 'u1' }), [notVoted]);
+      fake.reply({ status: 200 });
+      fireEvent.press(screen.getByTestId('post-menu'));
+      fireEvent.press(screen.getByRole('button', { name: 'Remover Post' }));
+      await advance(0);
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      await advance(3000);
+      expect(screen.getByTestId('termo-voltar')).toBeTruthy();
+    });
   });
 });
