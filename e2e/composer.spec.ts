@@ -25,6 +25,7 @@ test('a post written in the composer of the floating button is published', async
   await page.getByTestId('new-post-text').fill('Primeiro post escrito no teste de ponta a ponta');
   await expect(postar).toBeDisabled();
   await page.getByTestId('new-post-category').click();
+  await page.screenshot({ path: 'test-results/screens/new-post-categories.png' });
   await page.getByTestId('new-post-category-option-1').click();
   await expect(postar).toBeEnabled();
   await page.screenshot({ path: 'test-results/screens/new-post.png' });

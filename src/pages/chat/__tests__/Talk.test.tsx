@@ -140,7 +140,7 @@ describe('Talk: the messages', () => {
     // The conversation loads the post; the post view then loads it again with its comments.
     expect(service.paths('getpost')[0]).toBe('getpost?postID=15&novo=1');
     expect(await screen.findByTestId('posts-view-page')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-EnqueteViewPage')).toBeNull();
+    expect(screen.queryByTestId('enquete-view-page')).toBeNull();
   });
 
   it('opens nothing when the post cannot be loaded', async () => {
