@@ -14,7 +14,8 @@ export interface DialogButton {
 
 export interface AppDialogProps {
   visible: boolean;
-  title: string;
+  /** None for a dialog without a title (a photo). */
+  title?: string;
   titleColor?: string;
   /** The system back action, and a tap outside when `closeOnOutsideTap` is set. */
   onClose(): void;
@@ -60,9 +61,11 @@ export function AppDialog({
         testID={testID ? `${testID}-outside` : undefined}
       />
       <View style={[dialogStyles.card, styles.card]} accessibilityViewIsModal>
-        <ThemeText style={[styles.title, { color: titleColor }]} accessibilityRole="header">
-          {title}
-        </ThemeText>
+        {title !== undefined ? (
+          <ThemeText style={[styles.title, { color: titleColor }]} accessibilityRole="header">
+            {title}
+          </ThemeText>
+        ) : null}
         <ScrollView style={styles.content}>{children}</ScrollView>
         {buttons.length > 0 ? (
           <View style={styles.buttons}>

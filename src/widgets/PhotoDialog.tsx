@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DismissibleDialog } from './DismissibleDialog';
+import { AppDialog } from './AppDialog';
 import { UserPicture } from './UserPicture';
 
 export interface PhotoDialogProps {
@@ -11,14 +11,23 @@ export interface PhotoDialogProps {
   onClose(): void;
 }
 
-/** A person's photo, large: it fills a box 280 high, cropped. */
+/**
+ * A person's photo, large: it fills a box 280 high, cropped. "Fechar", a tap outside or the
+ * system back action closes it. Put it last in the screen's root view.
+ */
 export function PhotoDialog({ visible, picture, onClose }: PhotoDialogProps) {
   return (
-    <DismissibleDialog visible={visible} onClose={onClose} testID="photo-dialog">
+    <AppDialog
+      visible={visible}
+      onClose={onClose}
+      closeOnOutsideTap
+      buttons={[{ label: 'Fechar', onPress: onClose, testID: 'photo-dialog-close' }]}
+      testID="photo-dialog"
+    >
       <View style={styles.box}>
         <UserPicture picture={picture} style={styles.fill} testID="photo-dialog" />
       </View>
-    </DismissibleDialog>
+    </AppDialog>
   );
 }
 

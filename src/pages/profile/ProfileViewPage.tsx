@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { useRemote } from '../../utils/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
-import { DismissibleDialog } from '../../widgets/DismissibleDialog';
+import { AppDialog } from '../../widgets/AppDialog';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../widgets/interstitialCounter';
 import { ListSpinner, ListStateText } from '../../widgets/List';
@@ -43,6 +43,8 @@ export function ProfileViewPage({ route, navigation }: Props) {
   const viewed = profile.value;
   const [photoShown, setPhotoShown] = useState(false);
   const [apelidos, setApelidos] = useState<readonly (string | undefined)[]>();
+  const closeApelidos = useCallback(() => setApelidos(undefined), []);
+  const closePhoto = useCallback(() => setPhotoShown(false), []);
 
   const seguir = async (shown: User) => {
     const request = followButton(shown.userInfo?.seguindo ?? false);
@@ -122,25 +124,24 @@ export function ProfileViewPage({ route, navigation }: Props) {
       >
         <MaterialIcon name="mail" size={24} color={MaterialColors.white} />
       </Pressable>
-      <PhotoDialog
-        visible={photoShown}
-        picture={viewed?.picture}
-        onClose={() => setPhotoShown(false)}
-      />
-      <DismissibleDialog
+      <PhotoDialog visible={photoShown} picture={viewed?.picture} onClose={closePhoto} />
+      <AppDialog
         visible={apelidos !== undefined}
         title="Apelidos"
-        onClose={() => setApelidos(undefined)}
+        titleColor={Constants.lightAccent}
+        onClose={closeApelidos}
+        closeOnOutsideTap
+        buttons={[{ label: 'Fechar', onPress: closeApelidos, testID: 'nickname-dialog-close' }]}
         testID="nickname-dialog"
       >
-        <ScrollView style={styles.nicknames}>
+        <ScrollView style={styles.nicknames} nestedScrollEnabled>
           {(apelidos ?? []).map((apelido, index) => (
             <ThemeText key={index} style={styles.nickname}>
               {apelido ?? ''}
             </ThemeText>
           ))}
         </ScrollView>
-      </DismissibleDialog>
+      </AppDialog>
     </View>
   );
 }

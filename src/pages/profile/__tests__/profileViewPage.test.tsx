@@ -201,7 +201,7 @@ describe("another user's profile", () => {
     expect(paths()[2]).toBe('listarapelidos?userID=u2');
     expect(screen.getByText('Apelidos')).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('nickname-dialog-outside'));
+    fireEvent.press(screen.getByTestId('nickname-dialog-outside', { includeHiddenElements: true }));
     expect(screen.queryByTestId('nickname-dialog')).toBeNull();
   });
 
