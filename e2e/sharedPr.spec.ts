@@ -14,7 +14,12 @@ test('the app icon moves from the intro into the acceptance page', async ({ page
     (window as unknown as { __flight: Box[] }).__flight = seen;
     const sample = () => {
       const flying = document.querySelector('[data-testid="shared-pr-flying"]');
-      if (flying) {
+      if (flying instanceof HTMLElement) {
+        // The first place is the one it starts from, before any frame has moved it.
+        if (seen.length === 0) {
+          const { offsetLeft: x, offsetTop: y, offsetWidth: width, offsetHeight: height } = flying;
+          seen.push({ x, y, width, height });
+        }
         const { x, y, width, height } = flying.getBoundingClientRect();
         seen.push({ x, y, width, height });
       }
@@ -37,7 +42,7 @@ test('the app icon moves from the intro into the acceptance page', async ({ page
     expect(Math.abs(a.width - b.width)).toBeLessThan(tolerance);
   };
   // It starts where the intro drew it and lands where the acceptance page draws it.
-  near(first, from, 30);
+  near(first, from, 4);
   near(last, to, 12);
   expect(from.y - to.y).toBeGreaterThan(200);
 });

@@ -148,10 +148,17 @@ function FlyingPr({ flight: { id, from, to, content } }: { flight: Flight & { to
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
     });
+    let landed: number | undefined;
     animation.start(() => {
-      if (flight?.id === id) setFlight(undefined);
+      // The picture stays one more frame where it landed, under the one that now shows.
+      landed = requestAnimationFrame(() => {
+        if (flight?.id === id) setFlight(undefined);
+      });
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      if (landed !== undefined) cancelAnimationFrame(landed);
+    };
   }, [id, progress]);
 
   const scale = from.width > 0 ? to.width / from.width : 1;

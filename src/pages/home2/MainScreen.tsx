@@ -11,6 +11,7 @@ import { devLog } from '../../utils/devLog';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { FaIcon } from '../../widgets/FaIcon';
+import { FeedbackHost } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -21,6 +22,7 @@ import { NewPostPage } from '../posts/NewPostPage';
 import { PostsPage } from '../posts/PostsPage';
 import { getPostByID } from '../posts/services/postService';
 import { ProfilePage } from '../profile/ProfilePage';
+import { BAR_HEIGHT, FAB_OVERLAP, FAB_SIZE } from './mainLayout';
 import { MainPage, type MainPageIndex, openPush } from './openPush';
 import { parseUnreadCount, unreadBadge } from './unreadCount';
 
@@ -33,8 +35,6 @@ const pages: readonly ComponentType<MainPageProps>[] = [
 ];
 
 const CAPTION = MaterialColors.grey600;
-const BAR_HEIGHT = 56;
-const FAB_SIZE = 56;
 /** The floating button's radius and the margin kept around it. */
 const NOTCH_RADIUS = FAB_SIZE / 2 + 4;
 
@@ -83,7 +83,10 @@ export function MainScreen({ route }: Props) {
     <View style={styles.screen} testID="main-screen">
       {/* Only the shown page lives: a page shown again is built anew and loads again. */}
       <View style={styles.body}>
-        <Page key={page} user={user} />
+        {/* The pages' snack bars stand above the bottom bar and the floating button. */}
+        <FeedbackHost bottomInset={FAB_OVERLAP}>
+          <Page key={page} user={user} />
+        </FeedbackHost>
       </View>
       <BottomBar
         page={page}

@@ -19,6 +19,7 @@ import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
 import { FaIcon } from '../../widgets/FaIcon';
 import { FeedbackHost } from '../../widgets/FeedbackHost';
+import { FAB_OVERLAP } from '../home2/mainLayout';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
 import { FEED_TABS, type FeedTab } from './feedTabs';
@@ -90,7 +91,7 @@ export function PostsPage({ user }: MainPageProps) {
   );
 
   return (
-    <FeedbackHost>
+    <FeedbackHost bottomInset={FAB_OVERLAP}>
       <View style={styles.page} testID="posts-page">
         <TabView
           navigationState={state}
