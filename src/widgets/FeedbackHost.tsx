@@ -79,6 +79,8 @@ interface HostFeedback {
   hideSheet(): void;
   /** Closes what `owner` left open: its progress, its confirmation (as cancelled), its sheet. */
   release(owner: object): void;
+  /** Room that `owner` keeps free at the foot of the frame, or none. */
+  setClearance(owner: object, clearance: number | undefined): void;
 }
 
 const FeedbackContext = createContext<HostFeedback | null>(null);
@@ -109,6 +111,20 @@ export function useFeedback(): Feedback {
   );
   useEffect(() => () => host.release(owner), [host, owner]);
   return feedback;
+}
+
+/**
+ * Keeps snack bars and toasts of the nearest host above a bar that the calling screen draws at
+ * the foot of the frame, while `active` (the screen is the one shown).
+ */
+export function useFeedbackClearance(clearance: number, active: boolean): void {
+  const host = useContext(FeedbackContext);
+  if (!host) throw new Error('useFeedbackClearance needs a FeedbackHost above it');
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    host.setClearance(owner, active ? clearance : undefined);
+    return () => host.setClearance(owner, undefined);
+  }, [host, owner, clearance, active]);
 }
 
 interface Message {
@@ -214,6 +230,8 @@ export function FeedbackHost({ children, bottomInset = 0 }: FeedbackHostProps) {
   const [confirmation, setConfirmation] = useState<Confirmation>();
   const [sheet, setSheet] = useState<Sheet>();
   const pendingConfirmation = useRef<Confirmation | undefined>(undefined);
+  const [clearances, setClearances] = useState<ReadonlyMap<object, number>>(new Map());
+  const clearance = Math.max(bottomInset, ...clearances.values());
 
   const [host, settle] = useMemo(() => {
     /** Closes the open confirmation with `action` (only when `owner` opened it, if given). */
@@ -252,6 +270,14 @@ export function FeedbackHost({ children, bottomInset = 0 }: FeedbackHostProps) {
         setSheet(ownedBy(owner));
         settleConfirmation(ConfirmAction.CANCEL, owner);
       },
+      setClearance: (owner, value) =>
+        setClearances((current) => {
+          if (current.get(owner) === value) return current;
+          const next = new Map(current);
+          if (value === undefined) next.delete(owner);
+          else next.set(owner, value);
+          return next;
+        }),
     };
     return [api, settleConfirmation] as const;
   }, [snackControl, toastControl]);
@@ -274,7 +300,7 @@ export function FeedbackHost({ children, bottomInset = 0 }: FeedbackHostProps) {
   // Snack bars belong to the frame, beneath any dialog or sheet; toasts stand above everything.
   // Both keep clear of the system's navigation bar and gesture area where the frame reaches it.
   const toastView = toast ? (
-    <Toast key={toast.id} text={toast.text} tone={toast.tone} bottom={bottomInset + 88} />
+    <Toast key={toast.id} text={toast.text} tone={toast.tone} bottom={clearance + 88} />
   ) : null;
 
   return (
@@ -283,12 +309,7 @@ export function FeedbackHost({ children, bottomInset = 0 }: FeedbackHostProps) {
         {children}
         <SafeAreaView edges={BOTTOM} style={styles.messages} pointerEvents="box-none">
           {snack ? (
-            <SnackBar
-              key={snack.id}
-              text={snack.text}
-              tone={snack.tone}
-              bottom={bottomInset + 12}
-            />
+            <SnackBar key={snack.id} text={snack.text} tone={snack.tone} bottom={clearance + 12} />
           ) : null}
           {presented ? null : toastView}
         </SafeAreaView>

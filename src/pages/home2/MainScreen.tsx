@@ -1,4 +1,9 @@
-import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +16,7 @@ import { devLog } from '../../utils/devLog';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { FaIcon } from '../../widgets/FaIcon';
-import { FeedbackHost } from '../../widgets/FeedbackHost';
+import { useFeedbackClearance } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -47,6 +52,8 @@ export function MainScreen({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [page, setPage] = useState<MainPageIndex>(MainPage.feed);
   const insets = useSafeAreaInsets();
+  // While this screen is shown, snack bars stand above the bottom bar and the floating button.
+  useFeedbackClearance(BAR_HEIGHT + FAB_OVERLAP, useIsFocused());
   const onPageChanged = setPage;
   const Page = pages[page]!;
 
@@ -83,10 +90,7 @@ export function MainScreen({ route }: Props) {
     <View style={styles.screen} testID="main-screen">
       {/* Only the shown page lives: a page shown again is built anew and loads again. */}
       <View style={styles.body}>
-        {/* The pages' snack bars stand above the bottom bar and the floating button. */}
-        <FeedbackHost bottomInset={FAB_OVERLAP}>
-          <Page key={page} user={user} />
-        </FeedbackHost>
+        <Page key={page} user={user} />
       </View>
       <BottomBar
         page={page}

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdModal } from '../../platform/modalPresence';
 import { ConfirmAction } from '../confirmAction';
-import { FeedbackHost, useFeedback, type Feedback } from '../FeedbackHost';
+import { FeedbackHost, useFeedback, useFeedbackClearance, type Feedback } from '../FeedbackHost';
 import { toastDuration } from '../feedbackRules';
 import { MaterialColors } from '../materialColors';
 
@@ -401,6 +401,32 @@ describe('system bars', () => {
     let area = screen.getByTestId('snack-bar').parent;
     while (area && area.props.edges === undefined) area = area.parent;
     expect(area?.props.edges).toMatchObject({ bottom: 'additive', top: 'off' });
+  });
+});
+
+describe('useFeedbackClearance', () => {
+  it('lifts snack bars above the bar of the shown screen, and no more once it is not shown', () => {
+    let feedback!: Feedback;
+    function Screen({ shown }: { shown: boolean }) {
+      feedback = useFeedback();
+      useFeedbackClearance(92, shown);
+      return null;
+    }
+    const bottomOf = () =>
+      Object.assign({}, ...[screen.getByTestId('snack-bar').props.style].flat(Infinity)).bottom;
+    const view = render(
+      <FeedbackHost>
+        <Screen shown />
+      </FeedbackHost>,
+    );
+    act(() => feedback.showSnack('Chat Apagado', 'green'));
+    expect(bottomOf()).toBe(92 + 12);
+    view.rerender(
+      <FeedbackHost>
+        <Screen shown={false} />
+      </FeedbackHost>,
+    );
+    expect(bottomOf()).toBe(12);
   });
 });
 
