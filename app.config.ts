@@ -69,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'app.zelora' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // Light screens everywhere: the status bar draws dark content over them.
+      ['expo-status-bar', { style: 'dark' }],
       'expo-font',
       'expo-image',
       [

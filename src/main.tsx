@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -88,7 +89,13 @@ export function StartUp() {
       active = false;
     };
   }, []);
-  return oriented ? <MyApp /> : <Blank />;
+  return (
+    <>
+      {/* Every screen is light: the status bar draws dark content from the first frame. */}
+      <StatusBar style="dark" />
+      {oriented ? <MyApp /> : <Blank />}
+    </>
+  );
 }
 
 /** Entry point of the app. */
