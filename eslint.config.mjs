@@ -24,6 +24,26 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // The index modules bring every icon set or every weight into the web bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon set: @expo/vector-icons/MaterialIcons.',
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@expo-google-fonts/[^/]+$',
+              message: 'Import one weight: @expo-google-fonts/roboto/400Regular.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

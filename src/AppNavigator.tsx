@@ -29,6 +29,7 @@ import { ProfissionalViewPage } from './pages/profissional/ProfissionalViewPage'
 import { Constants } from './utils/const';
 import type { RootStackParamList } from './utils/routes';
 import type { AdmobAds } from './widgets/admobAds';
+import { FontGate } from './widgets/FontGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -70,6 +71,10 @@ export function AppNavigator({ admob, initialState }: AppNavigatorProps) {
       <Stack.Navigator
         initialRouteName="IntroPage"
         screenOptions={{ headerShown: false, animation: 'none' }}
+        // The intro page draws no text: it shows while the fonts still load.
+        screenLayout={({ route, children }) =>
+          route.name === 'IntroPage' ? children : <FontGate>{children}</FontGate>
+        }
       >
         <Stack.Screen name="IntroPage" component={IntroPage} />
         <Stack.Screen name="AcceptPage" component={AcceptPage} />

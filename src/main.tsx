@@ -17,6 +17,7 @@ import { AdmobAds } from './widgets/admobAds';
 import { BannerHost } from './widgets/BannerHost';
 import { useAppFonts } from './widgets/appFonts';
 import { FeedbackHost } from './widgets/FeedbackHost';
+import { FontsReadyContext } from './widgets/FontGate';
 import { SharedPrHost } from './widgets/SharedPr';
 
 /** Restarts the start-up route: the top screen becomes a new intro page. */
@@ -52,22 +53,24 @@ function theAppObject(): AdmobAds {
 
 /**
  * The application frame: fonts, feedback widgets, the root navigation stack and the banner drawn
- * over it.
+ * over it. The stack starts while the fonts still load: the intro page draws no text, so its
+ * spinner shows at once, and every later screen waits for the fonts (`FontGate`).
  */
 export function MyApp() {
   const admob = theAppObject();
   const fontsReady = useAppFonts();
-  if (!fontsReady) return <Blank />;
   return (
     <SafeAreaProvider>
-      <AdmobAdsContext.Provider value={admob}>
-        <FeedbackHost>
-          <AppNavigator admob={admob} />
-          <BannerHost admob={admob} />
-        </FeedbackHost>
-        <GifPickerHost />
-        <SharedPrHost />
-      </AdmobAdsContext.Provider>
+      <FontsReadyContext.Provider value={fontsReady}>
+        <AdmobAdsContext.Provider value={admob}>
+          <FeedbackHost>
+            <AppNavigator admob={admob} />
+            <BannerHost admob={admob} />
+          </FeedbackHost>
+          <GifPickerHost />
+          <SharedPrHost />
+        </AdmobAdsContext.Provider>
+      </FontsReadyContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -10,6 +10,9 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_ENV = {
   EXPO_PUBLIC_BASE_URL: BASE_PATH,
   EXPO_PUBLIC_PUSH_RELAY_URL: RELAY_PATH,
+  // Leaves out of the bundle what no module of the app uses (Metro's tree shaking).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 /**

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-cont
 
 import { Constants } from '../../../utils/const';
 import { runRouteCallback } from '../../../utils/routeCallbacks';
+import { MaterialIcon } from '../../../widgets/MaterialIcon';
 import { SharedPr } from '../../../widgets/SharedPr';
 import { termo, termo2, termoParagraphs } from './termo';
 
@@ -53,7 +53,7 @@ export function PaymentSuccessDialog({ onClose, route }: PaymentSuccessDialogPro
               hitSlop={8}
               style={styles.back}
             >
-              <MaterialIcons name={backIcon} size={24} color={theme.appBarTitle.color} />
+              <MaterialIcon name={backIcon} size={24} color={theme.appBarTitle.color} />
             </Pressable>
           ) : null}
         </View>
