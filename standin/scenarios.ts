@@ -59,6 +59,24 @@ export const SCENARIOS: Record<string, Scenario> = {
       addDemoPromotions(store, 85);
     }),
   },
+  'many-posts': {
+    description:
+      'Demo data with 500 more posts in "Novas" (545 in all: 27 pages of 20 and a last of 5), ' +
+      'for long sessions of "Carregar mais...".',
+    build: fromDemo((store) => {
+      const authors = [DEMO.lucas, DEMO.ana, DEMO.ju, DEMO.bia, DEMO.camila];
+      for (let i = 1; i <= 500; i += 1) {
+        store.addPost({
+          userID: authors[i % authors.length]!,
+          text: `Post ${i} de uma longa sessão: hoje foi um dia de cada vez.`,
+          anonymous: i % 7 === 0,
+          avatar: (i % 24) + 1,
+          categoria: '1',
+          enquete: false,
+        });
+      }
+    }),
+  },
   'blocked-users': {
     description:
       'Demo data where Marina has blocked Trollzinho and PedroH (their posts and chat vanish).',

@@ -12,6 +12,7 @@ import { isAnonimo } from '../../utils/models/authoredEntry';
 import { DEFAULT_PICTURE_ASSET } from '../../utils/models/pictureAssets';
 import type { Post } from '../../utils/models/Post';
 import { assetSource } from '../../widgets/assetTables';
+import { cardStyles } from '../../widgets/cardStyles';
 import { FaIcon } from '../../widgets/FaIcon';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/MaterialIcon';
@@ -209,8 +210,8 @@ export const PostCard = memo(function PostCard({
 }: PostCardProps) {
   const open = () => onOpen(post);
   return (
-    <View style={styles.band}>
-      <View style={styles.card} testID={`post-card-${post.id ?? ''}`}>
+    <View style={cardStyles.strip}>
+      <View style={cardStyles.card} testID={`post-card-${post.id ?? ''}`}>
         <AuthorHeader entry={post} onAuthor={() => onAuthor(post)} onMenu={() => onMenu(post)} />
         <Pressable onPress={open} testID="post-text">
           <ThemeText
@@ -243,16 +244,6 @@ export const PostCard = memo(function PostCard({
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: MaterialColors.grey200, paddingHorizontal: 8, paddingVertical: 4 },
-  card: {
-    backgroundColor: Constants.lightTheme.cardColor,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   plainAvatar: { backgroundColor: Constants.lightPrimary, overflow: 'hidden' },
   headerText: { flex: 1, marginLeft: 12 },

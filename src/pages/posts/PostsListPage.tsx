@@ -12,6 +12,8 @@ import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { List } from '../../widgets/List';
+import { PromocaoCard } from '../profissional/PromocaoCard';
+import { useOpenProfissional } from '../profissional/useOpenProfissional';
 import {
   openAuthorProfile,
   openPost,
@@ -60,6 +62,7 @@ export function PostsListPage({ user, tipo }: PostsListPageProps) {
     [context, tipo],
   );
   const onLike = useCallback((post: Post) => sendReaction(user, post), [user]);
+  const onOpenProfissional = useOpenProfissional(user);
   const onShowId = useCallback(
     (post: Post) => feedback.showToast(post.id ?? '', 'green', 2),
     [feedback],
@@ -82,11 +85,10 @@ export function PostsListPage({ user, tipo }: PostsListPageProps) {
         case 'ad':
           return <AdRow />;
         case 'promocao':
-          // The promotion card comes with the professional directory.
-          return null;
+          return <PromocaoCard promocao={row.promocao} onOpenProfissional={onOpenProfissional} />;
       }
     },
-    [onOpen, onAuthor, onMenu, onLike, onShowId],
+    [onOpen, onAuthor, onMenu, onLike, onShowId, onOpenProfissional],
   );
 
   return (

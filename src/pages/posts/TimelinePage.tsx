@@ -106,7 +106,8 @@ const TimelineEntry = memo(function TimelineEntry({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.lightBG },
-  content: { paddingVertical: 8 },
+  // Room below the last entry for the main screen's floating button.
+  content: { paddingTop: 8, paddingBottom: 40 },
   entry: { flexDirection: 'row', paddingRight: 16 },
   rail: { width: 56, alignItems: 'center' },
   line: { width: 1.5, height: 16, backgroundColor: MaterialColors.grey400 },

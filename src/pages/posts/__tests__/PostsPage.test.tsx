@@ -147,6 +147,36 @@ describe('the post list', () => {
     ]);
   });
 
+  it("shows a post's promotion above it; its header opens the professional", async () => {
+    const { admob } = await openFeed((f) =>
+      f.replyTo('listarposts', {
+        body: {
+          post: [
+            {
+              ...postJson(1),
+              promocao: {
+                id: '5',
+                nome: 'Desconto',
+                texto: 'Primeira sessão',
+                foto: 'https://img.test/p.jpg',
+                profissional: { id: '9', displayName: 'Dra. Ana', sexo: '2' },
+              },
+            },
+            postJson(2),
+          ],
+        },
+      }),
+    );
+    const order = screen
+      .getAllByTestId(/^(promocao-\d+|post-card-\d+)$/)
+      .map((row) => row.props.testID as string);
+    expect(order).toEqual(['promocao-5', 'post-card-1', 'post-card-2']);
+    fireEvent.press(screen.getByTestId('promocao-header'));
+    await advance(20);
+    expect(await screen.findByTestId('placeholder-ProfissionalViewPage')).toBeTruthy();
+    expect(currentParams(admob)).toMatchObject({ profissional: { id: '9' } });
+  });
+
   it('shows the native advertisement under the posts that ask for one', async () => {
     jest.spyOn(AdmobAds.prototype, 'getNativeAdUnitId').mockReturnValue('native-unit');
     jest.mocked(NativeAd.createForAdRequest).mockResolvedValue({
