@@ -143,6 +143,6 @@ test("the timeline shows the user's own posts and comments", async ({
   ]);
 
   await page.getByTestId('timeline-text').first().click();
-  await expect(page.getByTestId(/^placeholder-(PostsViewPage|EnqueteViewPage)$/)).toBeVisible();
+  await expect(page.getByTestId(/^(placeholder-PostsViewPage|enquete-view-page)$/)).toBeVisible();
   expect(pageProblems.all()).toEqual([]);
 });

@@ -290,7 +290,7 @@ describe('a post card', () => {
 
   it.each([
     ['0', 'placeholder-PostsViewPage'],
-    ['1', 'placeholder-EnqueteViewPage'],
+    ['1', 'enquete-view-page'],
   ])('with "enquete" %s opens its view', async (enquete, view) => {
     await openFeed((f) => f.replyTo('listarposts', onePost({ enquete })));
     fireEvent.press(card('1').getByTestId('post-comments'));
@@ -414,7 +414,7 @@ describe('the action sheet', () => {
     const sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Enviar Mensagem Privada'));
     await advance(20);
-    expect(await screen.findByTestId('placeholder-NewMessagePage')).toBeTruthy();
+    expect(await screen.findByTestId('new-message-page')).toBeTruthy();
     const params = currentParams(admob) as { post: Post };
     expect(params.post.id).toBe('1');
   });
@@ -478,7 +478,7 @@ describe('the timeline', () => {
   });
 
   it.each([
-    ['1', 'placeholder-EnqueteViewPage'],
+    ['1', 'enquete-view-page'],
     ['0', 'placeholder-PostsViewPage'],
   ])('an entry of a post with "enquete" %s opens its view', async (enquete, view) => {
     const { fake } = await openFeed((f) => {
