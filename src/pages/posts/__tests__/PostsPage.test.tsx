@@ -311,7 +311,7 @@ describe('a post card', () => {
     fireEvent.press(card('1').getByTestId('author-name'));
     await advance(20);
     expect(screen.getByText('Não é possível ver perfil de um post Anonimo.')).toBeVisible();
-    expect(screen.queryByTestId('placeholder-ProfileViewPage')).toBeNull();
+    expect(screen.queryByTestId('profile-view-page')).toBeNull();
     // Avatar "0", the service's default, shows the first anonymous picture.
     expect(card('1').getByTestId('author-asset')).toBeVisible();
   });
@@ -320,7 +320,7 @@ describe('a post card', () => {
     const { admob } = await openFeed((f) => f.replyTo('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('author-avatar'));
     await advance(20);
-    expect(await screen.findByTestId('placeholder-ProfileViewPage')).toBeTruthy();
+    expect(await screen.findByTestId('profile-view-page')).toBeTruthy();
     expect(currentParams(admob)).toMatchObject({ userID: 'u2' });
   });
 });
