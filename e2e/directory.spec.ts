@@ -130,11 +130,13 @@ test('promotions open the professional; the back arrow returns to a new main scr
 }, testInfo) => {
   await openDirectory(page);
   await page.getByRole('tab', { name: 'Promoções' }).click();
-  await expect(page.getByTestId('promocoes-list')).toBeVisible();
-  await expect(page.getByText('Primeira sessão gratuita')).toBeVisible();
+  const promocoes = page.getByTestId('promocoes-list');
+  await expect(promocoes).toBeVisible();
+  // The feed beneath the directory shows promotions too.
+  await expect(promocoes.getByText('Primeira sessão gratuita')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('promotions.png') });
 
-  await page.getByTestId('promocao-header').first().click();
+  await promocoes.getByTestId('promocao-header').first().click();
   await expect(page.getByTestId('profissional-view-page')).toBeVisible();
   await page.getByTestId('profissional-view-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('promocoes-list')).toBeVisible();

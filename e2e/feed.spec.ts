@@ -95,6 +95,31 @@ test('a like changes the counter at once and sends one "sendlike"', async ({
   expect(pageProblems.all()).toEqual([]);
 });
 
+test('a like given in the poll view shows in its row after going back', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await openFeed(page);
+  const poll = page
+    .getByTestId(/^post-card-/)
+    .filter({ hasText: 'Quando a ansiedade aperta, o que mais te ajuda?' });
+  const count = poll.getByTestId('like-count');
+  const before = Number(await count.textContent());
+
+  await poll.getByTestId('post-text').click();
+  const view = page.getByTestId('enquete-view-page');
+  await expect(view).toBeVisible();
+  await view.getByTestId('like-button').click();
+  await expect(view.getByTestId('like-count')).toHaveText(String(before + 1));
+  await view.getByTestId('app-bar-back').click();
+  await expect(view).toHaveCount(0);
+
+  await expect(count).toHaveText(String(before + 1));
+  await expect.poll(async () => (await standin.requests({ endpoint: 'sendlike' })).length).toBe(1);
+  expect(pageProblems.all()).toEqual([]);
+});
+
 test('reporting asks for confirmation; "CANCELAR" sends nothing, "DENUNCIAR" reports', async ({
   page,
   standin,

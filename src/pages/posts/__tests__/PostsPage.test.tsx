@@ -173,7 +173,7 @@ describe('the post list', () => {
     expect(order).toEqual(['promocao-5', 'post-card-1', 'post-card-2']);
     fireEvent.press(screen.getByTestId('promocao-header'));
     await advance(20);
-    expect(await screen.findByTestId('placeholder-ProfissionalViewPage')).toBeTruthy();
+    expect(await screen.findByTestId('profissional-view-page')).toBeTruthy();
     expect(currentParams(admob)).toMatchObject({ profissional: { id: '9' } });
   });
 
@@ -426,7 +426,7 @@ describe('the help button', () => {
     expect(screen.getByTestId('help-badge')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('help-button'));
     await advance(20);
-    expect(await screen.findByTestId('placeholder-ProfissionalPage')).toBeTruthy();
+    expect(await screen.findByTestId('profissional-page')).toBeTruthy();
     expect(await AsyncStorage.getItem(Constants.spAJUDA)).toBe('true');
   });
 
