@@ -16,21 +16,6 @@ export interface FakeTransport {
   path(index?: number): string;
   /** Replies with the given reply from now on, or with each one in turn. */
   reply(...replies: (Reply | Error)[]): void;
-  /**
-   * Replies to the requests of one endpoint with each reply in turn, the last one from then on,
-   * ahead of the general queue. A promise holds its reply back until it settles.
-   */
-  replyTo(endpoint: string, ...replies: RoutedReply[]): void;
-  /** The paths (without the base URL) of the requests made to one endpoint, in order. */
-  pathsOf(endpoint: string): string[];
-}
-
-export type RoutedReply = Reply | Error | Promise<Reply | Error>;
-
-/** The endpoint name of a request path ("listarposts?userID=..." is "listarposts"). */
-function endpointOf(path: string): string {
-  const query = path.indexOf('?');
-  return query === -1 ? path : path.slice(0, query);
 }
 
 export function toResponse(reply: Reply): HttpResponse {
@@ -46,17 +31,9 @@ export function toResponse(reply: Reply): HttpResponse {
 export function installFakeTransport(baseURL: string): FakeTransport {
   const requests: HttpRequest[] = [];
   let queue: (Reply | Error)[] = [{}];
-  const routes = new Map<string, RoutedReply[]>();
-  const pathOf = (url: string) => {
-    if (!url.startsWith(baseURL)) throw new Error(`unexpected URL ${url}`);
-    return url.slice(baseURL.length);
-  };
   setTransport(async (request) => {
     requests.push(request);
-    const routed = routes.get(endpointOf(pathOf(request.url)));
-    const take = <R>(replies: R[]) => (replies.length > 1 ? replies.shift()! : replies[0]!);
-    const picked: RoutedReply = routed ? take(routed) : take(queue);
-    const next = picked instanceof Promise ? await picked : picked;
+    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
     if (next instanceof Error) throw next;
     return toResponse(next);
   });
@@ -64,15 +41,14 @@ export function installFakeTransport(baseURL: string): FakeTransport {
   return {
     requests,
     bodyText: (index) => new TextDecoder().decode(at(index).body),
-    path: (index) => pathOf(at(index).url),
+    path: (index) => {
+      const { url } = at(index);
+      if (!url.startsWith(baseURL)) throw new Error(`unexpected URL ${url}`);
+      return url.slice(baseURL.length);
+    },
     reply: (...replies) => {
       queue = replies;
     },
-    replyTo: (endpoint, ...replies) => {
-      routes.set(endpoint, replies);
-    },
-    pathsOf: (endpoint) =>
-      requests.map((r) => pathOf(r.url)).filter((path) => endpointOf(path) === endpoint),
   };
 }
 

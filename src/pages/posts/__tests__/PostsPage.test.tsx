@@ -3,12 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { NativeAd } from 'react-native-google-mobile-ads';
 
-import {
-  installFakeTransport,
-  type FakeTransport,
-  type Reply,
-} from '../../../../test/fakeTransport';
+import type { Reply } from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
+import { installRoutedTransport, type RoutedTransport } from '../../../../test/routedTransport';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import type { Post } from '../../../utils/models/Post';
@@ -49,7 +46,7 @@ async function advance(ms = 0) {
 
 /** Starts the app for a stored user; `setup` arms the replies; waits for the feed's first page. */
 async function openFeed(
-  setup: (fake: FakeTransport) => void,
+  setup: (fake: RoutedTransport) => void,
   preferences: Record<string, boolean> = {},
 ) {
   await storePreferences({
@@ -57,10 +54,10 @@ async function openFeed(
     [Constants.spUserID]: 'u1',
     ...preferences,
   });
-  const fake = installFakeTransport(Constants.baseURL);
-  fake.replyTo('getuser', { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } });
-  fake.replyTo('userinfo', { body: { ranking: '5' } });
-  fake.replyTo('unread', { body: '0', contentType: 'text/plain; charset=utf-8' });
+  const fake = installRoutedTransport(Constants.baseURL);
+  fake.on('getuser', { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } });
+  fake.on('userinfo', { body: { ranking: '5' } });
+  fake.on('unread', { body: '0', contentType: 'text/plain; charset=utf-8' });
   setup(fake);
   const view = renderApp();
   await advance();
@@ -103,7 +100,7 @@ describe('the post list', () => {
     ['21, then 21 more', [posts(1, 21), posts(21, 21)], 1, 40, 1],
     ['21, then 5 more', [posts(1, 21), posts(21, 5)], 1, 25, 0],
   ])('%s shows its rows and footer', async (_case, replies, presses, rows, footerCount) => {
-    const { fake } = await openFeed((f) => f.replyTo('listarposts', ...replies));
+    const { fake } = await openFeed((f) => f.on('listarposts', ...replies));
     for (let i = 0; i < presses; i += 1) {
       fireEvent.press(screen.getByText('Carregar mais...'));
       await advance(20);
@@ -111,7 +108,7 @@ describe('the post list', () => {
     expect(cards()).toHaveLength(rows);
     expect(footers()).toHaveLength(footerCount);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    expect(fake.pathsOf('listarposts')).toEqual(
+    expect(fake.paths('listarposts')).toEqual(
       Array.from(
         { length: presses + 1 },
         (_, i) => `listarposts?userID=u1&tipo=1&page=${i + 1}&negativados=0&novo=1`,
@@ -120,7 +117,7 @@ describe('the post list', () => {
   });
 
   it('a next page that fails shows the failure text in place of the list', async () => {
-    await openFeed((f) => f.replyTo('listarposts', posts(1, 21), new Error('offline')));
+    await openFeed((f) => f.on('listarposts', posts(1, 21), new Error('offline')));
     fireEvent.press(screen.getByText('Carregar mais...'));
     await advance(20);
     expect(screen.getByText('Nenhum Post encontrado')).toBeVisible();
@@ -132,24 +129,24 @@ describe('the post list', () => {
     ['cannot be read', { body: '<html>' }, 'Nenhum Post encontrado'],
     ['is empty', { body: { post: [] } }, null],
   ])('a first page that %s', async (_case, reply, text) => {
-    await openFeed((f) => f.replyTo('listarposts', reply));
+    await openFeed((f) => f.on('listarposts', reply));
     expect(cards()).toHaveLength(0);
     if (text) expect(screen.getByText(text)).toBeVisible();
     else expect(screen.queryByText('Nenhum Post encontrado')).toBeNull();
   });
 
   it('asks with the stored "NEGATIVOS"', async () => {
-    const { fake } = await openFeed((f) => f.replyTo('listarposts', posts(1, 2)), {
+    const { fake } = await openFeed((f) => f.on('listarposts', posts(1, 2)), {
       [Constants.spNegativo]: true,
     });
-    expect(fake.pathsOf('listarposts')).toEqual([
+    expect(fake.paths('listarposts')).toEqual([
       'listarposts?userID=u1&tipo=1&page=1&negativados=1&novo=1',
     ]);
   });
 
   it("shows a post's promotion above it; its header opens the professional", async () => {
     const { admob } = await openFeed((f) =>
-      f.replyTo('listarposts', {
+      f.on('listarposts', {
         body: {
           post: [
             {
@@ -186,7 +183,7 @@ describe('the post list', () => {
       destroy: jest.fn(),
     } as unknown as NativeAd);
     await openFeed((f) =>
-      f.replyTo('listarposts', {
+      f.on('listarposts', {
         body: {
           post: [
             postJson(1, { propaganda: '1' }),
@@ -209,21 +206,21 @@ describe('the tabs', () => {
     ['Favoritos', 4],
     ['Em Alta', 5],
   ])('"%s" asks for type %i', async (title, tipo) => {
-    const { fake } = await openFeed((f) => f.replyTo('listarposts', posts(1, 3)));
+    const { fake } = await openFeed((f) => f.on('listarposts', posts(1, 3)));
     await pressTab(title);
-    expect(fake.pathsOf('listarposts').at(-1)).toBe(
+    expect(fake.paths('listarposts').at(-1)).toBe(
       `listarposts?userID=u1&tipo=${tipo}&page=1&negativados=0&novo=1`,
     );
   });
 
   it('a tab left and shown again loads its first page again', async () => {
-    const { fake } = await openFeed((f) => f.replyTo('listarposts', posts(1, 21), posts(21, 21)));
+    const { fake } = await openFeed((f) => f.on('listarposts', posts(1, 21), posts(21, 21)));
     fireEvent.press(screen.getByText('Carregar mais...'));
     await advance(20);
     await pressTab('Timeline');
     expect(screen.queryAllByTestId(/^posts-list-/)).toHaveLength(0);
     await pressTab('Novas');
-    expect(fake.pathsOf('listarposts').map((path) => path.match(/page=\d+/)?.[0])).toEqual([
+    expect(fake.paths('listarposts').map((path) => path.match(/page=\d+/)?.[0])).toEqual([
       'page=1',
       'page=2',
       'page=1',
@@ -233,7 +230,7 @@ describe('the tabs', () => {
   it('drops the reply of a tab that went away before it arrived', async () => {
     let answerNovas: (reply: Reply) => void = () => {};
     await openFeed((f) =>
-      f.replyTo('listarposts', new Promise<Reply>((resolve) => (answerNovas = resolve)), {
+      f.on('listarposts', new Promise<Reply>((resolve) => (answerNovas = resolve)), {
         body: { post: [postJson(50)] },
       }),
     );
@@ -254,12 +251,12 @@ describe('a post card', () => {
     '%s changes the counter at once and sends one request a tap',
     async (_c, fields, taps, count, sent) => {
       const { fake } = await openFeed((f) => {
-        f.replyTo('listarposts', onePost(fields));
-        f.replyTo('sendlike', new Promise<Reply>(() => {}));
+        f.on('listarposts', onePost(fields));
+        f.on('sendlike', new Promise<Reply>(() => {}));
       });
       for (const _tap of taps) fireEvent.press(card('1').getByTestId('like-button'));
       expect(card('1').getByTestId('like-count')).toHaveTextContent(count);
-      expect(fake.pathsOf('sendlike')).toEqual(
+      expect(fake.paths('sendlike')).toEqual(
         sent.map(
           (end) =>
             `sendlike?objID=1&userID=u1&userID_post=u2&userID_comment=null&tipo=1&tipoobj=1&delete=${end}`,
@@ -269,7 +266,7 @@ describe('a post card', () => {
   );
 
   it('shows a mark given in the post view when the user comes back', async () => {
-    const { fake, admob } = await openFeed((f) => f.replyTo('listarposts', onePost({})));
+    const { fake, admob } = await openFeed((f) => f.on('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('post-text'));
     await advance(20);
     expect(await screen.findByTestId('placeholder-PostsViewPage')).toBeTruthy();
@@ -283,7 +280,7 @@ describe('a post card', () => {
     expect(card('1').getByTestId('like-count')).toHaveTextContent('3');
     fireEvent.press(card('1').getByTestId('like-button'));
     expect(card('1').getByTestId('like-count')).toHaveTextContent('4');
-    expect(fake.pathsOf('sendlike')).toEqual([
+    expect(fake.paths('sendlike')).toEqual([
       'sendlike?objID=1&userID=u1&userID_post=u2&userID_comment=null&tipo=1&tipoobj=1&delete=0',
     ]);
   });
@@ -292,14 +289,14 @@ describe('a post card', () => {
     ['0', 'placeholder-PostsViewPage'],
     ['1', 'enquete-view-page'],
   ])('with "enquete" %s opens its view', async (enquete, view) => {
-    await openFeed((f) => f.replyTo('listarposts', onePost({ enquete })));
+    await openFeed((f) => f.on('listarposts', onePost({ enquete })));
     fireEvent.press(card('1').getByTestId('post-comments'));
     await advance(20);
     expect(await screen.findByTestId(view)).toBeTruthy();
   });
 
   it('a double tap on the middle spot shows the post id', async () => {
-    await openFeed((f) => f.replyTo('listarposts', onePost({})));
+    await openFeed((f) => f.on('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('post-id-spot'));
     expect(screen.queryByTestId('toast')).toBeNull();
     fireEvent.press(card('1').getByTestId('post-id-spot'));
@@ -307,7 +304,7 @@ describe('a post card', () => {
   });
 
   it('an anonymous author shows the toast and opens no profile', async () => {
-    await openFeed((f) => f.replyTo('listarposts', onePost({ apelido: '@Anonimo' })));
+    await openFeed((f) => f.on('listarposts', onePost({ apelido: '@Anonimo' })));
     fireEvent.press(card('1').getByTestId('author-name'));
     await advance(20);
     expect(screen.getByText('Não é possível ver perfil de um post Anonimo.')).toBeVisible();
@@ -317,7 +314,7 @@ describe('a post card', () => {
   });
 
   it("another author's avatar opens his profile", async () => {
-    const { admob } = await openFeed((f) => f.replyTo('listarposts', onePost({})));
+    const { admob } = await openFeed((f) => f.on('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('author-avatar'));
     await advance(20);
     expect(await screen.findByTestId('profile-view-page')).toBeTruthy();
@@ -331,8 +328,8 @@ describe('the action sheet', () => {
 
   it('a report asks first; "CANCELAR" sends nothing, "DENUNCIAR" sends comment "0" and "null"', async () => {
     const { fake } = await openFeed((f) => {
-      f.replyTo('listarposts', onePost({ apelido: '@Anonimo' }));
-      f.replyTo('denunciar', { status: 200, body: '' });
+      f.on('listarposts', onePost({ apelido: '@Anonimo' }));
+      f.on('denunciar', { status: 200, body: '' });
     });
     let sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Denunciar Post'));
@@ -340,14 +337,14 @@ describe('the action sheet', () => {
     expect(screen.getByText('Denunciar Post?')).toBeVisible();
     fireEvent.press(screen.getByText('CANCELAR'));
     await advance(20);
-    expect(fake.pathsOf('denunciar')).toEqual([]);
+    expect(fake.paths('denunciar')).toEqual([]);
 
     sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Denunciar Post'));
     await advance();
     fireEvent.press(screen.getByText('DENUNCIAR'));
     await advance(20);
-    expect(fake.pathsOf('denunciar')).toEqual([
+    expect(fake.paths('denunciar')).toEqual([
       'denunciar?post_id=1&userID=u1&user_post=u2&user_comment=null&comment_id=0' +
         '&ofensivo=0&racismo=0&pornografia=0&msg',
     ]);
@@ -356,8 +353,8 @@ describe('the action sheet', () => {
 
   it('in "Favoritos" removes the favourite with delete 1', async () => {
     const { fake } = await openFeed((f) => {
-      f.replyTo('listarposts', onePost({}));
-      f.replyTo('favoritos', { status: 500 }, { status: 200, body: '' });
+      f.on('listarposts', onePost({}));
+      f.on('favoritos', { status: 500 }, { status: 200, body: '' });
     });
     await pressTab('Favoritos');
     let sheet = await openSheet('1');
@@ -369,31 +366,31 @@ describe('the action sheet', () => {
     fireEvent.press(sheet.getByText('Remover Favorito'));
     await advance(20);
     expect(screen.getByText('Removido dos Favoritos.')).toBeVisible();
-    expect(fake.pathsOf('favoritos')).toEqual([
+    expect(fake.paths('favoritos')).toEqual([
       'favoritos?postID=1&userID=u1&delete=1',
       'favoritos?postID=1&userID=u1&delete=1',
     ]);
     // No action reloads the list.
-    expect(fake.pathsOf('listarposts')).toHaveLength(2);
+    expect(fake.paths('listarposts')).toHaveLength(2);
   });
 
   it('an own post can be removed, and stays shown', async () => {
     const { fake } = await openFeed((f) => {
-      f.replyTo('listarposts', onePost({ userID: 'u1' }));
-      f.replyTo('deletepost', { status: 204, body: '' });
+      f.on('listarposts', onePost({ userID: 'u1' }));
+      f.on('deletepost', { status: 204, body: '' });
     });
     const sheet = await openSheet('1');
     expect(sheetLabels(sheet)).toEqual(['Remover Post', 'Copiar Post', 'Adicionar a Favoritos']);
     fireEvent.press(sheet.getByText('Remover Post'));
     await advance(20);
-    expect(fake.pathsOf('deletepost')).toEqual(['deletepost?postID=1']);
+    expect(fake.paths('deletepost')).toEqual(['deletepost?postID=1']);
     expect(screen.getByText('Post Apagado')).toBeVisible();
     expect(cards()).toHaveLength(1);
   });
 
   it('copies the text with its line breaks, or stays open when the copy fails', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValueOnce(false);
-    await openFeed((f) => f.replyTo('listarposts', onePost({ post: 'um<br />dois' })));
+    await openFeed((f) => f.on('listarposts', onePost({ post: 'um<br />dois' })));
     let sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Copiar Post'));
     await advance();
@@ -410,7 +407,7 @@ describe('the action sheet', () => {
   });
 
   it('"Enviar Mensagem Privada" opens the composer with the post', async () => {
-    const { admob } = await openFeed((f) => f.replyTo('listarposts', onePost({})));
+    const { admob } = await openFeed((f) => f.on('listarposts', onePost({})));
     const sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Enviar Mensagem Privada'));
     await advance(20);
@@ -422,7 +419,7 @@ describe('the action sheet', () => {
 
 describe('the help button', () => {
   it('shows its badge on a first start; once used it stores the flag and opens the directory', async () => {
-    await openFeed((f) => f.replyTo('listarposts', posts(1, 1)));
+    await openFeed((f) => f.on('listarposts', posts(1, 1)));
     expect(screen.getByTestId('help-badge')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('help-button'));
     await advance(20);
@@ -431,7 +428,7 @@ describe('the help button', () => {
   });
 
   it('shows no badge once the flag is stored', async () => {
-    await openFeed((f) => f.replyTo('listarposts', posts(1, 1)), { [Constants.spAJUDA]: true });
+    await openFeed((f) => f.on('listarposts', posts(1, 1)), { [Constants.spAJUDA]: true });
     expect(screen.queryByTestId('help-badge')).toBeNull();
   });
 });
@@ -446,16 +443,16 @@ describe('the timeline', () => {
 
   it('shows the entries that could be read, with their icons, and asks for no feed page', async () => {
     const { fake } = await openFeed((f) => {
-      f.replyTo('listarposts', posts(1, 1));
-      f.replyTo('listartimeline', {
+      f.on('listarposts', posts(1, 1));
+      f.on('listartimeline', {
         body: {
           timeline: [entry('COMENTOU', '7'), {}, null, entry(undefined, '8'), entry('POSTOU', '9')],
         },
       });
     });
     await pressTab('Timeline');
-    expect(fake.pathsOf('listartimeline')).toEqual(['listartimeline?userID=u1&page=1']);
-    expect(fake.pathsOf('listarposts')).toHaveLength(1);
+    expect(fake.paths('listartimeline')).toEqual(['listartimeline?userID=u1&page=1']);
+    expect(fake.paths('listarposts')).toHaveLength(1);
     expect(screen.getAllByTestId('timeline-entry')).toHaveLength(3);
     expect(
       screen
@@ -470,8 +467,8 @@ describe('the timeline', () => {
     ['holds neither a list nor an object', { body: { timeline: 'x' } }],
   ])('a request that %s shows its text', async (_case, reply) => {
     await openFeed((f) => {
-      f.replyTo('listarposts', posts(1, 1));
-      f.replyTo('listartimeline', reply);
+      f.on('listarposts', posts(1, 1));
+      f.on('listartimeline', reply);
     });
     await pressTab('Timeline');
     expect(screen.getByText('Você ainda não fez Posts ou Comentários.')).toBeVisible();
@@ -482,22 +479,22 @@ describe('the timeline', () => {
     ['0', 'placeholder-PostsViewPage'],
   ])('an entry of a post with "enquete" %s opens its view', async (enquete, view) => {
     const { fake } = await openFeed((f) => {
-      f.replyTo('listarposts', posts(1, 1));
-      f.replyTo('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
-      f.replyTo('getpost', { body: postJson(9, { enquete }) });
+      f.on('listarposts', posts(1, 1));
+      f.on('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
+      f.on('getpost', { body: postJson(9, { enquete }) });
     });
     await pressTab('Timeline');
     fireEvent.press(screen.getByTestId('timeline-text'));
     await advance(20);
-    expect(fake.pathsOf('getpost')).toEqual(['getpost?postID=9&novo=1']);
+    expect(fake.paths('getpost')).toEqual(['getpost?postID=9&novo=1']);
     expect(await screen.findByTestId(view)).toBeTruthy();
   });
 
   it('an entry whose post cannot be loaded opens nothing', async () => {
     await openFeed((f) => {
-      f.replyTo('listarposts', posts(1, 1));
-      f.replyTo('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
-      f.replyTo('getpost', { status: 404, body: { erro: 'post não encontrado' } });
+      f.on('listarposts', posts(1, 1));
+      f.on('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
+      f.on('getpost', { status: 404, body: { erro: 'post não encontrado' } });
     });
     await pressTab('Timeline');
     fireEvent.press(screen.getByTestId('timeline-text'));
