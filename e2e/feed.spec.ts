@@ -95,6 +95,29 @@ test('a like changes the counter at once and sends one "sendlike"', async ({
   expect(pageProblems.all()).toEqual([]);
 });
 
+test('a like given in the post view shows in its row after going back', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  const { first } = await openFeedAtFirstPost(page);
+  const count = first.getByTestId('like-count');
+  const before = Number(await count.textContent());
+
+  await first.getByTestId('post-text').click();
+  const view = page.getByTestId('posts-view-page');
+  await expect(view).toBeVisible();
+  // The post's own like button comes before those of its comments.
+  await view.getByTestId('like-button').first().click();
+  await expect(view.getByTestId('like-count').first()).toHaveText(String(before + 1));
+  await view.getByTestId('app-bar-back').click();
+  await expect(view).toHaveCount(0);
+
+  await expect(count).toHaveText(String(before + 1));
+  await expect.poll(async () => (await standin.requests({ endpoint: 'sendlike' })).length).toBe(1);
+  expect(pageProblems.all()).toEqual([]);
+});
+
 test('a like given in the poll view shows in its row after going back', async ({
   page,
   standin,
@@ -168,6 +191,6 @@ test("the timeline shows the user's own posts and comments", async ({
   ]);
 
   await page.getByTestId('timeline-text').first().click();
-  await expect(page.getByTestId(/^(placeholder-PostsViewPage|enquete-view-page)$/)).toBeVisible();
+  await expect(page.getByTestId(/^(posts-view-page|enquete-view-page)$/)).toBeVisible();
   expect(pageProblems.all()).toEqual([]);
 });

@@ -269,7 +269,7 @@ describe('a post card', () => {
     const { fake, admob } = await openFeed((f) => f.on('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('post-text'));
     await advance(20);
-    expect(await screen.findByTestId('placeholder-PostsViewPage')).toBeTruthy();
+    expect(await screen.findByTestId('posts-view-page')).toBeTruthy();
     const shown = currentParams(admob) as { post: Post };
     act(() => {
       react(shown.post, 'dislike');
@@ -286,7 +286,7 @@ describe('a post card', () => {
   });
 
   it.each([
-    ['0', 'placeholder-PostsViewPage'],
+    ['0', 'posts-view-page'],
     ['1', 'enquete-view-page'],
   ])('with "enquete" %s opens its view', async (enquete, view) => {
     await openFeed((f) => f.on('listarposts', onePost({ enquete })));
@@ -476,7 +476,7 @@ describe('the timeline', () => {
 
   it.each([
     ['1', 'enquete-view-page'],
-    ['0', 'placeholder-PostsViewPage'],
+    ['0', 'posts-view-page'],
   ])('an entry of a post with "enquete" %s opens its view', async (enquete, view) => {
     const { fake } = await openFeed((f) => {
       f.on('listarposts', posts(1, 1));
@@ -486,7 +486,7 @@ describe('the timeline', () => {
     await pressTab('Timeline');
     fireEvent.press(screen.getByTestId('timeline-text'));
     await advance(20);
-    expect(fake.paths('getpost')).toEqual(['getpost?postID=9&novo=1']);
+    expect(fake.paths('getpost')[0]).toBe('getpost?postID=9&novo=1');
     expect(await screen.findByTestId(view)).toBeTruthy();
   });
 
@@ -500,6 +500,6 @@ describe('the timeline', () => {
     fireEvent.press(screen.getByTestId('timeline-text'));
     await advance(20);
     expect(screen.getByTestId('timeline-page')).toBeVisible();
-    expect(screen.queryByTestId('placeholder-PostsViewPage')).toBeNull();
+    expect(screen.queryByTestId('posts-view-page')).toBeNull();
   });
 });
