@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, DEMO_USER_ID } from '../standin/demoData';
 import { expect, test } from './fixtures';
-import { signedInAsDemoUser } from './session';
+import { signedInAsDemoUser, stored } from './session';
 
 /** From a fresh install through the acceptance of the terms to the registration page. */
 async function openRegistration(page: Page) {
@@ -19,9 +19,6 @@ async function openOwnProfile(page: Page) {
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), key);
 
 test('a new user registers with a nickname under the id his device keeps', async ({
   page,

@@ -18,3 +18,7 @@ export async function openAsDemoUser(page: Page): Promise<void> {
   await signedInAsDemoUser(page);
   await page.goto('/');
 }
+
+/** A value the app keeps in this page's storage, or null. */
+export const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), key);

@@ -12,6 +12,7 @@ import { faultReply, Faults, parseFaultOrder } from './misbehaviour';
 import { BadRequest, type JsonObject, Query, readJsonObject } from './query';
 import { type RecordedRequest, Recorder } from './recorder';
 import { DEFAULT_SCENARIO, SCENARIOS, scenarioNames } from './scenarios';
+import { freshInstallPage, signedInPage } from './startPages';
 import { fold, type Store } from './store';
 import { Wire } from './wire';
 
@@ -49,6 +50,12 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** A Host header that can be used to address pictures back at the caller. */
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * A page of this machine on another port: the development build (`npx expo start --web`). The
+ * stand-in lets such a page call it; pages of any other origin get no such permission.
+ */
+const LOOPBACK_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
 
 class TooLarge extends Error {}
 
@@ -165,6 +172,18 @@ export class StandinServer {
       return;
     }
     const method = req.method ?? 'GET';
+    const origin = req.headers.origin;
+    if (origin !== undefined && LOOPBACK_ORIGIN.test(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      // The browser's own question before a JSON request; it is none of the app's requests.
+      if (method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+        res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type');
+        send(req, res, { status: 204 });
+        return;
+      }
+    }
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const pathname = q < 0 ? url : url.slice(0, q);
@@ -321,6 +340,10 @@ export class StandinServer {
           return json({ cleared: 'misbehave' });
         case 'GET gifs':
           return json(this.gifs(req, query.optional('q')));
+        case 'GET signed-in':
+          return signedInPage();
+        case 'GET fresh-install':
+          return freshInstallPage();
         default:
           return error('rota de controle desconhecida', 404);
       }

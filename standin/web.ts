@@ -20,6 +20,8 @@ async function main(): Promise<void> {
   });
   stopOnSignals(server);
   console.log(`\nZelora (web) at ${server.url}/`);
+  console.log(`  signed in as the demo user: ${server.url}${CONTROL_PREFIX}signed-in`);
+  console.log(`  as a fresh installation:    ${server.url}${CONTROL_PREFIX}fresh-install`);
   console.log(`Stand-in control interface at ${server.url}${CONTROL_PREFIX}`);
 }
 

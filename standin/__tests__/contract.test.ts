@@ -140,3 +140,29 @@ describe('recorder', () => {
     ]);
   });
 });
+
+describe('the development build on another port of this machine', () => {
+  const send = async (method: string, endpoint: string, origin: string) => {
+    const reply = await rawRequest(`${standin.server.url}${BASE_PATH}${endpoint}`, {
+      method,
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    if (reply.closed) throw new Error('closed');
+    return reply;
+  };
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://evil.example', false],
+    ['http://localhost.evil.example:8081', false],
+  ])('may call the stand-in from %s: %s', async (origin, allowed) => {
+    const preflight = await send('OPTIONS', 'savepost', origin);
+    const reply = await send('POST', `unread?userID=${me}`, origin);
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    expect(preflight.status === 204).toBe(allowed);
+    // The browser's own question before a request is none of the app's requests.
+    const recorded = (await standin.control.requests()).map((r) => r.method);
+    expect(recorded).toEqual(allowed ? ['POST'] : ['OPTIONS', 'POST']);
+  });
+});

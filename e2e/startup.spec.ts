@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_USER_ID } from '../standin/demoData';
+import { expect, test } from './fixtures';
+import { stored } from './session';
+
+const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+
+/** The path of an address the README gives on the stand-in's default origin. */
+function readmeAddress(pathStart: string): string {
+  const match = new RegExp(`http://127\\.0\\.0\\.1:8787(${pathStart}[\\w/-]*)`).exec(readme);
+  if (!match) throw new Error(`the README gives no address starting with ${pathStart}`);
+  return match[1]!;
+}
+
+test('a signed-in start reaches the main screen by the address the README gives', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await page.goto(readmeAddress('/__standin/signed-in'));
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('posts-page')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  const users = await standin.requests({ endpoint: 'getuser' });
+  expect(users.map((r) => r.url)).toContain(
+    `/worker/movarel/zelora/getuser?userID=${DEMO_USER_ID}&novo=1`,
+  );
+
+  // The README's other address forgets the user: a fresh installation again.
+  await page.goto(readmeAddress('/__standin/fresh-install'));
+  await expect(page.getByTestId('accept-page')).toBeVisible();
+  expect(await stored(page, 'USER_ZELORA')).toBeNull();
+  expect(pageProblems.all()).toEqual([]);
+});
+
+test("the README's notification example opens the post with its comments", async ({ page }) => {
+  const postID = /\['tipo', 'comment'\],\s*\['postID', '(\d+)'\]/.exec(readme)?.[1];
+  expect(postID).toBeDefined();
+  const entries = [
+    ['tipo', 'comment'],
+    ['postID', postID],
+  ];
+  await page.goto(readmeAddress('/__standin/signed-in'));
+  await expect(page.getByTestId('posts-page')).toBeVisible();
+  await page.evaluate(
+    (data) =>
+      (
+        window as unknown as { __zeloraOpenNotification(d: unknown): void }
+      ).__zeloraOpenNotification(data),
+    entries,
+  );
+  await expect(page.getByTestId('posts-view-page')).toBeVisible();
+  await expect(page.getByTestId('post-view-text')).toContainText('Perdi meu emprego hoje.');
+});
+
+test("the intro's spinner shows before the fonts have loaded", async ({ page }) => {
+  let release!: () => void;
+  const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('intro-spinner')).toBeVisible();
+  release();
+  await expect(page.getByTestId('accept-page')).toBeVisible();
+});
