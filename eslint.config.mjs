@@ -24,18 +24,19 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // The index modules bring every icon set or every weight into the web bundle.
+      // Icon sets and the index of a font family bring unused glyph tables and weights into the
+      // web bundle.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: 'Import one icon set: @expo/vector-icons/MaterialIcons.',
+              regex: '^@expo/vector-icons(/[A-Za-z0-9]+)?$',
+              message:
+                'Draw icons with MaterialIcon or FaIcon (src/widgets): an icon set brings its ' +
+                'glyph table, or every set, into the bundle.',
               allowTypeImports: true,
             },
-          ],
-          patterns: [
             {
               regex: '^@expo-google-fonts/[^/]+$',
               message: 'Import one weight: @expo-google-fonts/roboto/400Regular.',

@@ -1,19 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 
 import { MATERIAL_FAMILY } from './appFonts';
 import { Glyph, type GlyphIconProps } from './FaIcon';
+import { MATERIAL_GLYPHS, type MaterialIconName } from './materialGlyphs';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName } from './materialGlyphs';
 
 export type MaterialIconProps = GlyphIconProps &
   ({ name: MaterialIconName; codePoint?: never } | { codePoint: number; name?: never });
 
-const glyphMap = MaterialIcons.getRawGlyphMap() as Record<string, number>;
+const glyphs: Readonly<Record<string, number>> = MATERIAL_GLYPHS;
 
-/** The code point of a Material icon; undefined for a name the font does not have. */
+/** The code point of a Material icon; undefined for a name the app does not draw. */
 export function materialCodePoint(name: string): number | undefined {
-  return glyphMap[name];
+  return Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
 }
 
 /** A Material icon, by its name ("home", "add", "person") or its code point. */

@@ -2,13 +2,12 @@
  * The fonts of the app: the text families the screens name and the icon fonts. They are
  * loaded before the first screen (`useAppFonts`), so no text or icon is drawn in a stand-in font.
  */
-// Each font is imported on its own (one weight of a family, one icon set), so the bundle and
-// the exported files hold only the fonts the app loads, not every weight and icon set.
+// Each font is imported on its own (one weight of a family, one icon font file), so the bundle
+// and the exported files hold only the fonts the app loads, not every weight and icon set.
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { RobotoSlab_400Regular } from '@expo-google-fonts/roboto-slab/400Regular';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
 /** The text font families, by the names the screens use. */
@@ -30,12 +29,12 @@ export const FA_BRANDS_FAMILY = 'FontAwesome5Free-Brand';
 /** Font family of the Material icon glyphs. */
 export const MATERIAL_FAMILY = 'material';
 
-// Font Awesome glyphs are drawn by code point (`FaIcon`), so only the two font files are needed,
-// not the icon set with its glyph tables and its third (regular) font.
+// The icons are drawn by code point (`FaIcon`, `MaterialIcon`), so only the font files are
+// needed, not the icon sets with their glyph tables (nor Font Awesome's third, regular font).
 const iconFonts: Record<string, FontSource> = {
   [FA_SOLID_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   [FA_BRANDS_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  [MATERIAL_FAMILY]: (MaterialIcons.font as Record<string, FontSource>)[MATERIAL_FAMILY]!,
+  [MATERIAL_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
 export const appFonts: Record<string, FontSource> = { ...textFonts, ...iconFonts };

@@ -4,6 +4,7 @@ import React from 'react';
 import { appFonts, textFonts } from '../appFonts';
 import { FaIcon } from '../FaIcon';
 import { MaterialIcon, materialCodePoint } from '../MaterialIcon';
+import { MATERIAL_GLYPHS } from '../materialGlyphs';
 import { ThemeText } from '../ThemeText';
 
 // Icons are decorative: they are hidden from screen readers, so the queries include hidden ones.
@@ -38,6 +39,23 @@ describe('icons by code point', () => {
     expect(icon('home')).toHaveTextContent('\ue88a');
     expect(icon('add')).toHaveTextContent('\ue145');
     expect(styleOf('home').fontFamily).toBe('material');
+  });
+});
+
+describe('the Material icons the app draws', () => {
+  const iconSet: Record<string, number> = jest.requireActual(
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+  );
+
+  it.each(Object.entries(MATERIAL_GLYPHS))(
+    '%s has the code point of the icon set',
+    (name, point) => {
+      expect(point).toBe(iconSet[name]);
+    },
+  );
+
+  it('draws nothing for a name it does not know', () => {
+    expect(materialCodePoint('toString')).toBeUndefined();
   });
 });
 
