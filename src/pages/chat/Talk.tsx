@@ -5,12 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdmobAds } from '../../appContext';
 import { pickGif } from '../../platform/gifPicker';
-import { postNotification } from '../../platform/push';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
-import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
 import { useScreenBanner } from '../../widgets/BannerHost';
@@ -22,7 +20,7 @@ import { ThemeText } from '../../widgets/ThemeText';
 import { getPostByID, sendMessage } from '../posts/services/postService';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatColours } from './chatColours';
-import { chatNotification } from './chatNotification';
+import { chatNotification, sendPrivateMessageNotification } from './chatNotification';
 import { MESSAGE_GIF, MESSAGE_TEXT, type Chat, type Message } from './data';
 import { MessageItem } from './MessageItem';
 import { isOwnMessage, messageSpacing } from './messageSpacing';
@@ -80,7 +78,8 @@ export function Talk({ route, navigation }: Props) {
           '0',
           tipo,
         );
-        if (result === 0) notify(user, chat, content, tipo);
+        if (result === 0)
+          sendPrivateMessageNotification(chatNotification(user, chat, content, tipo));
         reloaded = await refresh({ quiet: true, keepOnFailure: true });
         return result;
       },
@@ -162,12 +161,6 @@ export function Talk({ route, navigation }: Props) {
       )}
     </View>
   );
-}
-
-/** Sends the message's notification without waiting; a failure is not shown. */
-function notify(user: User, chat: Chat, content: string, tipo: number): void {
-  const notification = chatNotification(user, chat, content, tipo);
-  if (notification) postNotification(notification).catch(() => devLog('chat push not sent'));
 }
 
 function TalkTitle({ chat }: { chat: Chat }) {

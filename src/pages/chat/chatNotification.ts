@@ -1,4 +1,5 @@
-import type { OutgoingNotification } from '../../platform/push';
+import { postNotification, type OutgoingNotification } from '../../platform/push';
+import { devLog } from '../../utils/devLog';
 import type { User } from '../../utils/models/User';
 import { MESSAGE_GIF, type Chat } from './data';
 import { otherParty } from './otherParty';
@@ -25,10 +26,33 @@ export function chatNotification(
 ): OutgoingNotification | undefined {
   const recipient = otherParty(chat, user.userID);
   if (recipient === undefined || !otherPartyTakesNotifications(chat, user.userID)) return undefined;
+  return privateMessageNotification(
+    user,
+    recipient,
+    tipo === MESSAGE_GIF ? GIF_NOTIFICATION_TEXT : text,
+  );
+}
+
+/**
+ * The notification of a private message, sent from a conversation or from the message composer:
+ * to the recipient alone, headed "Msg de " and the sender's nickname; opening it shows the chats.
+ */
+export function privateMessageNotification(
+  sender: User,
+  recipientID: string,
+  content: string,
+): OutgoingNotification {
   return {
-    deviceIds: [recipient],
-    heading: `Msg de ${user.apelido ?? ''}`,
-    content: tipo === MESSAGE_GIF ? GIF_NOTIFICATION_TEXT : text,
+    deviceIds: [recipientID],
+    heading: `Msg de ${sender.apelido ?? ''}`,
+    content,
     data: { tipo: 'chat' },
   };
+}
+
+/** Sends a private message's notification, if any, without waiting; a failure is not shown. */
+export function sendPrivateMessageNotification(
+  notification: OutgoingNotification | undefined,
+): void {
+  if (notification) postNotification(notification).catch(() => devLog('chat push not sent'));
 }

@@ -2,8 +2,6 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { postNotification } from '../../platform/push';
-import { devLog } from '../../utils/devLog';
 import { useCloseLater } from '../../utils/hooks/useCloseLater';
 import { useMounted } from '../../utils/hooks/useMounted';
 import type { RootStackParamList } from '../../utils/routes';
@@ -17,6 +15,7 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
+import { sendPrivateMessageNotification } from '../chat/chatNotification';
 import { ComposerFrame } from './ComposerFrame';
 import { ComposerHeader } from './ComposerHeader';
 import { messageNotification, messageRecipient, sendMessageArgs } from './messageRecipient';
@@ -55,8 +54,7 @@ export function NewMessagePage({ route }: Props) {
     // A refused message stays here with its text, and nobody is told of it.
     if (!done || !mounted()) return;
     setSent(true);
-    const notification = messageNotification(user, recipient, text);
-    if (notification) postNotification(notification).catch(() => devLog('chat push not sent'));
+    sendPrivateMessageNotification(messageNotification(user, recipient, text));
     closeLater(CLOSE_AFTER_MS);
   };
 

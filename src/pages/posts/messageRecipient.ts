@@ -1,6 +1,7 @@
 import type { Comentario } from '../../utils/models/Comentario';
 import type { Post } from '../../utils/models/Post';
 import type { User } from '../../utils/models/User';
+import { privateMessageNotification } from '../chat/chatNotification';
 
 /** Whom a private message goes to. */
 export interface MessageRecipient {
@@ -67,10 +68,5 @@ export function sendMessageArgs(
 /** The notification of a sent message, for a recipient who accepts them; none otherwise. */
 export function messageNotification(sender: User, recipient: MessageRecipient, text: string) {
   if (!recipient.enablePushChat || !recipient.userID) return undefined;
-  return {
-    deviceIds: [recipient.userID],
-    heading: `Msg de ${sender.apelido ?? ''}`,
-    content: text,
-    data: { tipo: 'chat' },
-  };
+  return privateMessageNotification(sender, recipient.userID, text);
 }
