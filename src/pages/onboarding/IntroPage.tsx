@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
+import { useMounted } from '../../utils/hooks/useMounted';
+import { useRemote } from '../../utils/hooks/useRemote';
+import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -14,48 +17,38 @@ import { INTRO_DELAY_MS, introRoute } from './introRoute';
 
 const icon = require('../../../assets/img/icon.png');
 
+type Destination = { where: 'accept' } | { where: 'register' } | { where: 'main'; user: User };
+
 /** The first screen of every run: waits a second, then routes by the stored preferences. */
 export function IntroPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const mounted = useMounted();
+  // A page that goes away (a notification restarts the route) drops its replies and asks for
+  // nothing more.
+  const route = useRemote(async (): Promise<Destination | undefined> => {
+    const [aceitou, userID] = await Promise.all([
+      getPreference(Constants.spAceitou),
+      getPreference(Constants.spUserID),
+    ]).catch(() => [false, undefined] as const);
+    await new Promise((resolve) => setTimeout(resolve, INTRO_DELAY_MS));
+    if (!mounted()) return undefined;
+    const where = introRoute(aceitou, userID);
+    return where === 'main' ? { where, user: await getUserWithUserInfo(userID) } : { where };
+  }, []);
+  const failed = route.state.status === 'failed';
 
   useEffect(() => {
-    // A page that goes away (a notification restarts the route) drops its timer and replies.
-    let active = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const destination = route.value;
+    if (!destination) return;
+    if (destination.where === 'accept') flySharedPr(() => navigation.replace('AcceptPage'));
+    else if (destination.where === 'register')
+      flySharedPr(() => navigation.replace('ProfilePreferencesPage', {}));
+    else navigation.replace('MainScreen', { user: destination.user });
+  }, [route.value, navigation]);
 
-    const gotoAccept = async (aceitou: boolean, userID: string | undefined) => {
-      switch (introRoute(aceitou, userID)) {
-        case 'accept':
-          flySharedPr(() => navigation.replace('AcceptPage'));
-          return;
-        case 'register':
-          flySharedPr(() => navigation.replace('ProfilePreferencesPage', {}));
-          return;
-        case 'main':
-          try {
-            const user = await getUserWithUserInfo(userID);
-            if (active) navigation.replace('MainScreen', { user });
-          } catch {
-            devLog('stored user not loaded');
-            if (active) setFailed(true);
-          }
-      }
-    };
-
-    Promise.all([getPreference(Constants.spAceitou), getPreference(Constants.spUserID)])
-      .catch(() => [false, undefined] as const)
-      .then(([aceitou, userID]) => {
-        if (!active) return;
-        timer = setTimeout(() => void gotoAccept(aceitou, userID), INTRO_DELAY_MS);
-      });
-
-    return () => {
-      active = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [navigation, attempt]);
+  useEffect(() => {
+    if (failed) devLog('stored user not loaded');
+  }, [failed]);
 
   return (
     <View style={styles.page} testID="intro-page">
@@ -67,10 +60,7 @@ export function IntroPage() {
             </ThemeText>
             <Pressable
               accessibilityRole="button"
-              onPress={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
+              onPress={() => route.reload()}
               style={styles.retry}
               testID="intro-retry"
             >
