@@ -18,12 +18,13 @@ export function useCloseLater(): (delayMs: number, whenAlone?: () => void) => vo
     (delayMs, whenAlone) => {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
-        const { routes } = navigation.getState() ?? { routes: [] };
-        const index = routes.findIndex((entry) => entry.key === route.key);
-        if (index < 0) return;
+        const stack = navigation.getState();
+        const index = stack?.routes.findIndex((entry) => entry.key === route.key) ?? -1;
+        if (!stack || index < 0) return;
         if (index === 0) whenAlone?.();
-        // Dispatched from this screen, the pop removes this screen and nothing above it.
-        else navigation.dispatch(StackActions.pop());
+        // Aimed at this screen in its own stack, the pop removes this screen and nothing above
+        // it; a plain pop would remove the top screen.
+        else navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
       }, delayMs);
     },
     [navigation, route.key],
