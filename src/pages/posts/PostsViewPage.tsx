@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
+import { useCloseLater } from '../../utils/hooks/useCloseLater';
 import { useMounted } from '../../utils/hooks/useMounted';
 import { usePagedList } from '../../utils/hooks/usePagedList';
 import { useRemote } from '../../utils/hooks/useRemote';
@@ -136,29 +136,18 @@ export function PostsViewPage({ route, navigation }: Props) {
     );
   };
 
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const closeLater = useCloseLater();
   const context: PostActionContext = useMemo(
     () => ({
       feedback,
       user,
       navigation,
+      // Closes this view, even when another screen was opened over it meanwhile.
       onPostRemoved: () => {
-        if (!mounted()) return;
-        clearTimeout(closeTimer.current);
-        // Closes this view, even when another screen was opened over it meanwhile.
-        closeTimer.current = setTimeout(
-          () =>
-            navigation.dispatch({
-              ...StackActions.pop(),
-              source: route.key,
-              target: navigation.getState().key,
-            }),
-          CLOSE_AFTER_REMOVAL_MS,
-        );
+        if (mounted()) closeLater(CLOSE_AFTER_REMOVAL_MS);
       },
     }),
-    [feedback, user, navigation, mounted, route.key],
+    [feedback, user, navigation, mounted, closeLater],
   );
 
   const { reloadAfter } = comments;
