@@ -117,10 +117,10 @@ test('a professional opens his full profile with the formatted telephone and his
   expect(tags.map((r) => r.url.split('/').pop())).toEqual(['listartags?id=101']);
 
   await profile.getByTestId('profissional-view-foto').click();
-  await expect(page.getByTestId('foto-dialog')).toBeVisible();
+  await expect(page.getByTestId('photo-dialog')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('profile-photo.png') });
-  await page.getByTestId('foto-fechar').click();
-  await expect(page.getByTestId('foto-dialog')).toHaveCount(0);
+  await page.getByTestId('photo-dialog-close').click();
+  await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
   expect(pageProblems.all()).toEqual([]);
 });
 

@@ -16,7 +16,7 @@ import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../widgets/int
 import { ListSpinner, ListStateText } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
-import { PhotoDialog } from '../../widgets/PhotoDialog';
+import { PhotoDialog, photoDialogStyles } from '../../widgets/PhotoDialog';
 import { SharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { UserPicture } from '../../widgets/UserPicture';
@@ -124,7 +124,13 @@ export function ProfileViewPage({ route, navigation }: Props) {
       >
         <MaterialIcon name="mail" size={24} color={MaterialColors.white} />
       </Pressable>
-      <PhotoDialog visible={photoShown} picture={viewed?.picture} onClose={closePhoto} />
+      <PhotoDialog visible={photoShown} onClose={closePhoto}>
+        <UserPicture
+          picture={viewed?.picture}
+          style={photoDialogStyles.photo}
+          testID="photo-dialog"
+        />
+      </PhotoDialog>
       <AppDialog
         visible={apelidos !== undefined}
         title="Apelidos"

@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +11,8 @@ import { AppBar } from '../../widgets/AppBar';
 import { cardStyles } from '../../widgets/cardStyles';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/MaterialIcon';
+import { PhotoDialog, photoDialogStyles } from '../../widgets/PhotoDialog';
 import { ThemeText } from '../../widgets/ThemeText';
-import { FotoDialog } from './FotoDialog';
 import { circle, ProfissionalFoto } from './ProfissionalFoto';
 import { estadoCidade, keptTags, profileCrpLine } from './profileTexts';
 import { listTagsByProfissional } from './services/profissionalService';
@@ -30,6 +30,7 @@ export function ProfissionalViewPage({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [telefone] = useState(() => formatTelefone(profissional.telefoneapp));
   const [fotoShown, setFotoShown] = useState(false);
+  const closeFoto = useCallback(() => setFotoShown(false), []);
   // The tags go into the record even when the screen has closed before they arrive.
   const tags = useRemote(async () => {
     profissional.tagsList = keptTags(await listTagsByProfissional(profissional.id));
@@ -74,9 +75,13 @@ export function ProfissionalViewPage({ route }: Props) {
         </Entry>
         <View style={styles.end} />
       </ScrollView>
-      {fotoShown ? (
-        <FotoDialog foto={profissional.foto} onClose={() => setFotoShown(false)} />
-      ) : null}
+      <PhotoDialog visible={fotoShown} onClose={closeFoto}>
+        <ProfissionalFoto
+          foto={profissional.foto}
+          style={photoDialogStyles.photo}
+          testID="foto-dialog-picture"
+        />
+      </PhotoDialog>
     </View>
   );
 }

@@ -229,9 +229,9 @@ describe('full profile', () => {
     );
     expect(screen.getByTestId('profissional-tags-empty')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('profissional-view-foto'));
-    const dialog = screen.getByTestId('foto-dialog');
+    const dialog = screen.getByTestId('photo-dialog');
     expect(within(dialog).getByTestId('foto-dialog-picture-default')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('foto-fechar'));
-    expect(screen.queryByTestId('foto-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('photo-dialog-close'));
+    expect(screen.queryByTestId('photo-dialog')).toBeNull();
   });
 });
