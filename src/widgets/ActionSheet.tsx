@@ -12,6 +12,14 @@ export interface SheetEntry {
   onPress: (close: () => void) => void;
 }
 
+/** An entry's `onPress` that closes the sheet first, then runs `run` without waiting for it. */
+export function closeSheetThen(run: () => unknown): SheetEntry['onPress'] {
+  return (close) => {
+    close();
+    void run();
+  };
+}
+
 /**
  * A modal bottom sheet of actions; a tap outside it closes it. Its last entry stays above the
  * system's navigation bar or gesture area, which the sheet's surface runs under.

@@ -6,15 +6,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../../utils/const';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
+import { closeSheetThen } from '../../widgets/ActionSheet';
 import { AppBar, AppBarAction } from '../../widgets/AppBar';
 import { ConfirmAction } from '../../widgets/confirmAction';
-import { useFeedback, type ConfirmOptions } from '../../widgets/FeedbackHost';
+import { useFeedback } from '../../widgets/FeedbackHost';
 import { List } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
-import { bloquearService } from '../posts/services/postService';
+import { confirmBlock } from '../posts/postActions';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatColours } from './chatColours';
 import { chatBadge } from './chatBadge';
@@ -49,50 +50,27 @@ export function ChatsPage({ user }: MainPageProps) {
       { success: 'Chat Apagado', error: 'Ops.. Erro ao apagar chat' },
     );
 
-  const bloquear = (blockedID: string | undefined) =>
-    runAction(feedback, () => bloquearService(user.userID, blockedID), {
-      success: 'Usuário Bloqueado',
-      error: 'Ops.. Erro ao bloquear usuário',
+  /** Asks first; only the red action button removes the conversation. */
+  const removeChatConfirm = async (chatID: string | undefined) => {
+    const answer = await feedback.confirm({
+      title: 'Apagar Chat?',
+      content: 'Esta ação não poderá ser desfeita.',
+      action: 'APAGAR',
     });
-
-  /** Asks first; only the red action button starts the action. */
-  const confirmThen = async (options: ConfirmOptions, action: () => Promise<unknown>) => {
-    if ((await feedback.confirm(options)) === ConfirmAction.ACCEPT) await action();
+    if (answer === ConfirmAction.ACCEPT) await removerChat(chatID);
   };
-
-  const removeChatConfirm = (chatID: string | undefined) =>
-    confirmThen(
-      { title: 'Apagar Chat?', content: 'Esta ação não poderá ser desfeita.', action: 'APAGAR' },
-      () => removerChat(chatID),
-    );
-
-  const confirmBloquear = (blockedID: string | undefined) =>
-    confirmThen(
-      {
-        title: 'Bloquear Usuário?',
-        content: 'Esta ação apagará conversa privada com este usuário.',
-        action: 'BLOQUEAR',
-      },
-      () => bloquear(blockedID),
-    );
 
   const openSheet = (chat: Chat) =>
     feedback.showSheet([
       {
         label: 'Apagar Chat',
         icon: <MaterialIcon name="delete" size={24} color={MaterialColors.red300} />,
-        onPress: (close) => {
-          close();
-          void removeChatConfirm(chat.chatID);
-        },
+        onPress: closeSheetThen(() => removeChatConfirm(chat.chatID)),
       },
       {
         label: 'Bloquear Usuário',
         icon: <MaterialIcon name="block" size={24} color={MaterialColors.red400} />,
-        onPress: (close) => {
-          close();
-          void confirmBloquear(otherParty(chat, user.userID));
-        },
+        onPress: closeSheetThen(() => confirmBlock(feedback, user, otherParty(chat, user.userID))),
       },
     ]);
 

@@ -5,6 +5,7 @@
  */
 import type { Comentario } from '../../utils/models/Comentario';
 import type { Post } from '../../utils/models/Post';
+import { closeSheetThen } from '../../widgets/ActionSheet';
 import type { SheetEntry } from '../../widgets/FeedbackHost';
 import {
   confirmBlock,
@@ -27,21 +28,15 @@ function commentSheetHandler(
   action: CommentSheetAction,
   remove: (comentario: Comentario) => unknown,
 ): SheetEntry['onPress'] {
-  const closing =
-    (run: () => unknown): SheetEntry['onPress'] =>
-    (close) => {
-      close();
-      void run();
-    };
   switch (action) {
     case 'remover':
-      return closing(() => remove(comentario));
+      return closeSheetThen(() => remove(comentario));
     case 'copiar':
       return (close) => void copyFromSheet(feedback, comentario.post, COMMENT_COPIED_TEXT, close);
     case 'seguir':
-      return closing(() => followUser(feedback, user, comentario.userID));
+      return closeSheetThen(() => followUser(feedback, user, comentario.userID));
     case 'denunciar':
-      return closing(() =>
+      return closeSheetThen(() =>
         confirmReport(feedback, user, {
           postID: post.id,
           commentID: comentario.id,
@@ -50,9 +45,9 @@ function commentSheetHandler(
         }),
       );
     case 'bloquear':
-      return closing(() => confirmBlock(feedback, user, comentario.userID));
+      return closeSheetThen(() => confirmBlock(feedback, user, comentario.userID));
     case 'mensagem':
-      return closing(() => openPrivateMessage(navigation, user, post, comentario));
+      return closeSheetThen(() => openPrivateMessage(navigation, user, post, comentario));
   }
 }
 

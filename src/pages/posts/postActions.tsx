@@ -13,6 +13,7 @@ import { isAnonimo, type AuthoredEntry } from '../../utils/models/authoredEntry'
 import type { Post } from '../../utils/models/Post';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
+import { closeSheetThen } from '../../widgets/ActionSheet';
 import { ConfirmAction } from '../../widgets/confirmAction';
 import type { Feedback, SheetEntry } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
@@ -252,30 +253,24 @@ function postSheetHandler(
   action: PostSheetAction,
 ): SheetEntry['onPress'] {
   const { feedback, user, navigation } = context;
-  const closing =
-    (run: () => unknown): SheetEntry['onPress'] =>
-    (close) => {
-      close();
-      void run();
-    };
   switch (action) {
     case 'remover':
-      return closing(async () => {
+      return closeSheetThen(async () => {
         await removePost(feedback, post.id);
         context.onPostRemoved?.();
       });
     case 'copiar':
       return (close) => void copyFromSheet(feedback, post.post, POST_COPIED_TEXT, close);
     case 'seguir':
-      return closing(() => followUser(feedback, user, post.userID));
+      return closeSheetThen(() => followUser(feedback, user, post.userID));
     case 'removerFavorito':
-      return closing(() => setFavourite(feedback, user, post.id, 1));
+      return closeSheetThen(() => setFavourite(feedback, user, post.id, 1));
     case 'adicionarFavorito':
-      return closing(() => setFavourite(feedback, user, post.id, 0));
+      return closeSheetThen(() => setFavourite(feedback, user, post.id, 0));
     case 'mensagem':
-      return closing(() => openPrivateMessage(navigation, user, post));
+      return closeSheetThen(() => openPrivateMessage(navigation, user, post));
     case 'denunciar':
-      return closing(() =>
+      return closeSheetThen(() =>
         confirmReport(feedback, user, {
           postID: post.id,
           commentID: '0',
@@ -283,7 +278,7 @@ function postSheetHandler(
         }),
       );
     case 'bloquear':
-      return closing(() => confirmBlock(feedback, user, post.userID));
+      return closeSheetThen(() => confirmBlock(feedback, user, post.userID));
   }
 }
 
