@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { GifPickerHost } from './platform/gifPicker';
 import { lockPortraitUp } from './platform/orientation';
 import * as push from './platform/push';
 import { Constants } from './utils/const';
+import { useRemote } from './utils/hooks/useRemote';
 import { settings } from './utils/settings';
 import { AdmobAds } from './widgets/admobAds';
 import { BannerHost } from './widgets/BannerHost';
@@ -84,14 +85,7 @@ function Blank() {
  * (whatever it answered), creates and runs the application.
  */
 export function StartUp() {
-  const [oriented, setOriented] = useState(false);
-  useEffect(() => {
-    let active = true;
-    void lockPortraitUp().then(() => active && setOriented(true));
-    return () => {
-      active = false;
-    };
-  }, []);
+  const oriented = useRemote(() => lockPortraitUp(), []).state.status !== 'loading';
   return (
     <>
       {/* Every screen is light: the status bar draws dark content from the first frame. */}

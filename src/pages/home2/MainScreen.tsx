@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAdmobAds } from '../../appContext';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
+import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -54,8 +55,8 @@ export function MainScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   // While this screen is shown, snack bars stand above the bottom bar and the floating button.
   useFeedbackClearance(BAR_HEIGHT + FAB_OVERLAP, useIsFocused());
-  const onPageChanged = setPage;
   const Page = pages[page]!;
+  const mounted = useMounted();
 
   const unreadReply = useRemote(() => getUnreadmessage(user.userID), [user]);
   // The chat button clears the badge until a new main screen asks again.
@@ -65,23 +66,19 @@ export function MainScreen({ route }: Props) {
 
   useEffect(() => {
     if (admob.tipo === null) return;
-    let active = true;
     // After the first frame of this screen.
     const frame = requestAnimationFrame(() => {
       openPush(admob, {
         getPost: (postID) => getPostByID(postID ?? undefined),
-        showPage: onPageChanged,
+        showPage: setPage,
         openPost: (post) =>
           admob.navigatorKey.dispatch(
             StackActions.push(post.enquete ? 'EnqueteViewPage' : 'PostsViewPage', { post, user }),
           ),
-        isActive: () => active,
+        isActive: mounted,
       }).catch(() => devLog('notified post not loaded'));
     });
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
     // Once per main screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -95,10 +92,10 @@ export function MainScreen({ route }: Props) {
       <BottomBar
         page={page}
         unread={unread}
-        onPage={onPageChanged}
+        onPage={setPage}
         onChat={() => {
           setUnreadSeen(true);
-          onPageChanged(MainPage.chats);
+          setPage(MainPage.chats);
         }}
       />
       <Pressable
