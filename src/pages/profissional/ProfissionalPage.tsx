@@ -1,20 +1,14 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  TabBar,
-  TabView,
-  type NavigationState,
-  type SceneRendererProps,
-} from 'react-native-tab-view';
 
 import { Constants } from '../../utils/const';
 import { Filter } from '../../utils/models/Filter';
 import { OnesignalTag_profissional, setTags } from '../../utils/onesignalTags';
 import type { RootStackParamList } from '../../utils/routes';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBarTabView, type AppBarTab } from '../../widgets/AppBarTabView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { MaterialColors } from '../../widgets/materialColors';
 import {
@@ -31,20 +25,11 @@ import { PromocoesListPage } from './PromocoesListPage';
 /** Font Awesome solid "filter". */
 const FA_FILTER = 0xf0b0;
 
-interface DirectoryTab {
-  key: string;
-  title: string;
-}
-
-const TABS: DirectoryTab[] = [
+const TABS: AppBarTab[] = [
   { key: 'psicologos', title: 'Psicólogos' },
   { key: 'terapeutas', title: 'Terapeutas' },
   { key: 'promocoes', title: 'Promoções' },
 ];
-
-const tabOptions = {
-  labelStyle: { fontFamily: 'Roboto-Bold', fontSize: 14, textTransform: 'none' as const },
-};
 
 type Props = { route: RouteProp<RootStackParamList, 'ProfissionalPage'> };
 
@@ -55,7 +40,6 @@ type Props = { route: RouteProp<RootStackParamList, 'ProfissionalPage'> };
 export function ProfissionalPage({ route }: Props) {
   const { user, filter } = route.params;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const layout = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(route.params.index);
   const [texts, setTexts] = useState<FilterTexts>(() => filterTexts(filter));
@@ -87,50 +71,31 @@ export function ProfissionalPage({ route }: Props) {
     openDirectory(new Filter());
   };
 
-  // Only the tab in view lives: a tab shown again is built anew and loads its first page again.
-  const renderScene = ({ route: tab }: { route: DirectoryTab }) => {
-    if (tab.key !== TABS[index]!.key) return null;
-    if (tab.key === 'promocoes') return <PromocoesListPage user={user} filter={filter} />;
-    return (
+  const renderTab = (tab: AppBarTab) =>
+    tab.key === 'promocoes' ? (
+      <PromocoesListPage user={user} filter={filter} />
+    ) : (
       <ProfissionalListPage
         user={user}
         filter={filter}
         listType={tab.key === 'psicologos' ? 0 : 1}
       />
     );
-  };
-
-  const state: NavigationState<DirectoryTab> = { index, routes: TABS };
-  const renderTabBar = (
-    props: SceneRendererProps & { navigationState: NavigationState<DirectoryTab> },
-  ) => (
-    <AppBar
-      title="Ajuda Profissional"
-      centerTitle
-      onBack={() => navigation.replace('MainScreen', { user })}
-      actions={<FilterButton active={filterActive} onPress={showFilter} />}
-      bottom={
-        <TabBar
-          {...props}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-          activeColor={Constants.lightPrimary}
-          inactiveColor={Constants.lightPrimary}
-          testID="directory-tabs"
-        />
-      }
-    />
-  );
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="profissional-page">
-      <TabView
-        navigationState={state}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
+      <AppBarTabView
+        appBar={{
+          title: 'Ajuda Profissional',
+          centerTitle: true,
+          onBack: () => navigation.replace('MainScreen', { user }),
+          actions: <FilterButton active={filterActive} onPress={showFilter} />,
+        }}
+        tabs={TABS}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        commonOptions={tabOptions}
+        renderTab={renderTab}
+        testID="directory-tabs"
       />
       {dialogOpen ? (
         <FilterDialog
@@ -169,7 +134,5 @@ function FilterButton({ active, onPress }: { active: boolean; onPress(): void })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.grey200 },
-  tabBar: { backgroundColor: Constants.lightAccent, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: Constants.lightPrimary, height: 3 },
   filterButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
