@@ -3,6 +3,7 @@
  * the push service's REST key must never ship in the app, so the app posts the service's own
  * create-notification JSON to a relay (a setting) that holds the key and forwards it.
  */
+import { wellFormed } from '../utils/api/utf8';
 
 export interface OutgoingNotification {
   /** Push-service device (subscription) ids of the recipients. */
@@ -20,15 +21,22 @@ export class PushSendError extends Error {
   }
 }
 
-/** The create-notification JSON of the push service for one notification. */
+/**
+ * The create-notification JSON of the push service for one notification. A lone surrogate in a
+ * text (half of a character cut off) goes as U+FFFD, as in the service's own bodies, never as a
+ * "\ud800" escape.
+ */
 export function createNotificationBody(appId: string, notification: OutgoingNotification): string {
-  return JSON.stringify({
-    app_id: appId,
-    include_subscription_ids: notification.deviceIds,
-    headings: { en: notification.heading },
-    contents: { en: notification.content },
-    data: notification.data,
-  });
+  return JSON.stringify(
+    {
+      app_id: appId,
+      include_subscription_ids: notification.deviceIds,
+      headings: { en: notification.heading },
+      contents: { en: notification.content },
+      data: notification.data,
+    },
+    (_key, value: unknown) => (typeof value === 'string' ? wellFormed(value) : value),
+  );
 }
 
 /**

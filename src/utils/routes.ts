@@ -10,6 +10,12 @@ import type { User } from './models/User';
  * The screens of the root stack and what each receives from its opener. The shared `AdmobAds`
  * object travels through context (one per run), the signed-in user through the params.
  */
+/**
+ * How a screen comes in: by default it stands at once (only the shared picture moves);
+ * "platform" slides it in with the platform's own page transition.
+ */
+export type Transition = 'platform';
+
 export type RootStackParamList = {
   IntroPage: undefined;
   AcceptPage: undefined;
@@ -18,11 +24,15 @@ export type RootStackParamList = {
    * photo change that its app icon runs.
    */
   PaymentSuccessDialog: { iconAction?: string } | undefined;
-  ProfilePreferencesPage: { user?: User };
+  /**
+   * With the signed-in user, his preferences; without, the first registration, under `userID`
+   * when one is given (a stored id the service does not know).
+   */
+  ProfilePreferencesPage: { user?: User; userID?: string };
   MainScreen: { user: User };
   NewPostPage: { user: User };
-  PostsViewPage: { post: Post; user: User };
-  EnqueteViewPage: { post: Post; user: User };
+  PostsViewPage: { post: Post; user: User; transition?: Transition };
+  EnqueteViewPage: { post: Post; user: User; transition?: Transition };
   /** At least one of the recipients' sources is given. */
   NewMessagePage: { user: User; profileUser?: User; post?: Post; comentario?: Comentario };
   /** Another user's profile, by his id. */
@@ -42,4 +52,6 @@ export type RootRouteName = keyof RootStackParamList;
 /** What a page of the main screen receives. */
 export interface MainPageProps {
   user: User;
+  /** Hands the main screen the user as a page has reloaded him, for every page built later. */
+  onUserReloaded?(user: User): void;
 }

@@ -48,7 +48,8 @@ type Props = { route: RouteProp<RootStackParamList, 'MainScreen'> };
 
 /** The home of the signed-in user: five pages switched by the bottom bar. */
 export function MainScreen({ route }: Props) {
-  const { user } = route.params;
+  // The signed-in user as the pages last reloaded him (a new photo, saved notifications).
+  const [user, setUser] = useState(route.params.user);
   const admob = useAdmobAds();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [page, setPage] = useState<MainPageIndex>(MainPage.feed);
@@ -58,7 +59,8 @@ export function MainScreen({ route }: Props) {
   const Page = pages[page]!;
   const mounted = useMounted();
 
-  const unreadReply = useRemote(() => getUnreadmessage(user.userID), [user]);
+  // Asked once per main screen: a reloaded user is the same user.
+  const unreadReply = useRemote(() => getUnreadmessage(user.userID), [user.userID]);
   // The chat button clears the badge until a new main screen asks again.
   const [unreadSeen, setUnreadSeen] = useState(false);
   const unread =
@@ -73,7 +75,11 @@ export function MainScreen({ route }: Props) {
         showPage: setPage,
         openPost: (post) =>
           admob.navigatorKey.dispatch(
-            StackActions.push(post.enquete ? 'EnqueteViewPage' : 'PostsViewPage', { post, user }),
+            StackActions.push(post.enquete ? 'EnqueteViewPage' : 'PostsViewPage', {
+              post,
+              user,
+              transition: 'platform',
+            }),
           ),
         isActive: mounted,
       }).catch(() => devLog('notified post not loaded'));
@@ -87,7 +93,7 @@ export function MainScreen({ route }: Props) {
     <View style={styles.screen} testID="main-screen">
       {/* Only the shown page lives: a page shown again is built anew and loads again. */}
       <View style={styles.body}>
-        <Page key={page} user={user} />
+        <Page key={page} user={user} onUserReloaded={setUser} />
       </View>
       <BottomBar
         page={page}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
@@ -10,14 +10,26 @@ import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
+import { FilledButton } from '../../widgets/FilledButton';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
-import { getUserWithUserInfo } from '../profile/services/saveUser';
+import { findUserWithUserInfo } from '../profile/services/saveUser';
 import { INTRO_DELAY_MS, introRoute } from './introRoute';
 
 const icon = require('../../../assets/img/icon.png');
 
-type Destination = { where: 'accept' } | { where: 'register' } | { where: 'main'; user: User };
+type Destination =
+  | { where: 'accept' }
+  | { where: 'register' }
+  | { where: 'main'; user: User }
+  /** The service answered, but knows no user under the stored id. */
+  | { where: 'unknown'; userID: string };
+
+/** The stored user when the service has him; the stored id when it answered without him. */
+async function storedUser(userID: string): Promise<Destination> {
+  const user = await findUserWithUserInfo(userID);
+  return user ? { where: 'main', user } : { where: 'unknown', userID };
+}
 
 /** The first screen of every run: waits a second, then routes by the stored preferences. */
 export function IntroPage() {
@@ -33,7 +45,8 @@ export function IntroPage() {
     await new Promise((resolve) => setTimeout(resolve, INTRO_DELAY_MS));
     if (!mounted()) return undefined;
     const where = introRoute(aceitou, userID);
-    return where === 'main' ? { where, user: await getUserWithUserInfo(userID) } : { where };
+    if (where === 'main' && userID !== undefined) return storedUser(userID);
+    return { where: where === 'accept' ? 'accept' : 'register' };
   }, []);
   const failed = route.state.status === 'failed';
 
@@ -43,8 +56,15 @@ export function IntroPage() {
     if (destination.where === 'accept') flySharedPr(() => navigation.replace('AcceptPage'));
     else if (destination.where === 'register')
       flySharedPr(() => navigation.replace('ProfilePreferencesPage', {}));
-    else navigation.replace('MainScreen', { user: destination.user });
+    else if (destination.where === 'main')
+      navigation.replace('MainScreen', { user: destination.user });
   }, [route.value, navigation]);
+  const unknown = route.value?.where === 'unknown' ? route.value : undefined;
+  // The registration keeps the stored id, under which the device already gets its notifications.
+  const register = () => {
+    if (unknown)
+      flySharedPr(() => navigation.replace('ProfilePreferencesPage', { userID: unknown.userID }));
+  };
 
   useEffect(() => {
     if (failed) devLog('stored user not loaded');
@@ -53,19 +73,27 @@ export function IntroPage() {
   return (
     <View style={styles.page} testID="intro-page">
       <View style={styles.centre}>
-        {failed ? (
+        {failed || unknown ? (
           <View style={styles.error} accessibilityLiveRegion="polite">
             <ThemeText style={styles.errorText}>
-              Não foi possível carregar seu perfil. Verifique sua conexão e tente novamente.
+              {unknown
+                ? 'Seu perfil não foi encontrado. Tente novamente ou faça seu cadastro.'
+                : 'Não foi possível carregar seu perfil. Verifique sua conexão e tente novamente.'}
             </ThemeText>
-            <Pressable
-              accessibilityRole="button"
+            <FilledButton
+              label="Tentar novamente"
               onPress={() => route.reload()}
-              style={styles.retry}
+              style={styles.button}
               testID="intro-retry"
-            >
-              <ThemeText style={styles.retryText}>Tentar novamente</ThemeText>
-            </Pressable>
+            />
+            {unknown ? (
+              <FilledButton
+                label="Fazer cadastro"
+                onPress={register}
+                style={styles.button}
+                testID="intro-register"
+              />
+            ) : null}
           </View>
         ) : (
           <ActivityIndicator size="large" color="#8E8E93" testID="intro-spinner" />
@@ -89,12 +117,6 @@ const styles = StyleSheet.create({
   iconPlace: { alignSelf: 'center', marginBottom: 48 },
   icon: { width: 96, height: 96 },
   error: { alignItems: 'center' },
-  errorText: { fontSize: 16, color: '#555555', textAlign: 'center', marginBottom: 16 },
-  retry: {
-    backgroundColor: Constants.lightAccent,
-    borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  errorText: { fontSize: 16, color: '#555555', textAlign: 'center', marginBottom: 4 },
+  button: { marginTop: 12, minWidth: 200 },
 });

@@ -81,11 +81,9 @@ export function EnqueteViewPage({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="enquete-view-page">
-      <AppBar
-        title="Enquete"
-        centerTitle
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      {/* Alone in the stack (just published from the main screen's composer page), Back gives
+          way to a new main screen. */}
+      <AppBar title="Enquete" centerTitle onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom }]}>
         <View style={styles.card}>
           <AuthorHeader

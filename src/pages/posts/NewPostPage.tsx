@@ -6,7 +6,6 @@ import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
-import type { Post } from '../../utils/models/Post';
 import { anonymousAvatarAsset } from '../../utils/models/pictureAssets';
 import { OnesignalTag_enquete, OnesignalTag_post, setTags } from '../../utils/onesignalTags';
 import type { MainPageProps } from '../../utils/routes';
@@ -24,9 +23,10 @@ import {
   POST_MAX_LENGTH,
   addPostsArgs,
   canPost,
-  savedPost,
+  publishOutcome,
   senderOf,
   type PostDraft,
+  type PublishOutcome,
 } from './postDraft';
 import { addPosts } from './services/postService';
 
@@ -77,23 +77,28 @@ export function NewPostPage({ user }: MainPageProps) {
 
   const postMessage = async () => {
     feedback.showProgress();
-    let saved: Post | undefined;
+    let outcome: PublishOutcome | undefined;
     try {
-      saved = savedPost(await addPosts(...addPostsArgs(user, sender, draft)));
+      outcome = publishOutcome(draft.poll, await addPosts(...addPostsArgs(user, sender, draft)));
     } catch {
-      saved = undefined;
+      // No answer, or one that does not decode: the texts stay for another try.
+      outcome = undefined;
     }
     feedback.hideProgress();
     if (!mounted()) return;
-    if (!saved) {
+    if (!outcome) {
       feedback.showSnack('Ops.. Erro ao publicar post', 'red');
       return;
     }
     void setTags(draft.poll ? OnesignalTag_enquete : OnesignalTag_post);
     // In the main screen's place when this is its page, in the composer's own place otherwise.
     navigation.dispatch(
-      draft.poll
-        ? StackActions.replace('EnqueteViewPage', { post: saved, user })
+      outcome.next === 'poll'
+        ? StackActions.replace('EnqueteViewPage', {
+            post: outcome.post,
+            user,
+            transition: 'platform',
+          })
         : StackActions.replace('MainScreen', { user }),
     );
   };

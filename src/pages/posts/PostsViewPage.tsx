@@ -73,11 +73,13 @@ export function PostsViewPage({ route, navigation }: Props) {
 
   const comments = usePagedList<Comentario>(
     {
-      load: async (page, { more }) => {
+      load: async (page, { more, isCurrent }) => {
         if (more) return listComentarios(postID, page);
         const reloaded = await getPostByID(postID);
         const list = await listComentarios2(postID, page);
-        if (reloaded) {
+        // A load overtaken by a newer one (the reload after a sent comment) leaves the post and
+        // its counters to that one.
+        if (reloaded && isCurrent()) {
           // The like button stays on the record the view was opened with, so that the row it
           // came from shows a like given here; it takes the fresh counters.
           refreshCounts(opened, reloaded);

@@ -89,3 +89,16 @@ export function addPostsArgs(user: User, sender: Sender, draft: PostDraft): AddP
 export function savedPost(reply: Post | undefined): Post | undefined {
   return reply?.id ? reply : undefined;
 }
+
+/** Where the composer goes once the service has answered a save. */
+export type PublishOutcome = { next: 'poll'; post: Post } | { next: 'main' };
+
+/**
+ * The composer does not judge an answered save: a poll whose reply holds the saved post opens its
+ * view; any other answer (a post, or a poll without a post to show) opens a new main screen. Only
+ * a save that got no readable answer keeps the composer (the caller's failure).
+ */
+export function publishOutcome(poll: boolean, reply: Post | undefined): PublishOutcome {
+  const post = savedPost(reply);
+  return poll && post ? { next: 'poll', post } : { next: 'main' };
+}

@@ -19,6 +19,7 @@ import { runAction } from '../../widgets/runAction';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { changePhoto, photoMessage } from './changePhoto';
+import { profileStatistics } from './profileStatistics';
 import { pushFlagsOf } from './pushFlags';
 import { rankingLabel } from './rankingLabel';
 import { desbloquearService, listarBloqueados } from './services/saveUser';
@@ -30,7 +31,7 @@ const OPEN_PADLOCK = 0xf09c;
 const STAR = 0xf005;
 
 /** The signed-in user's own profile and settings: the fifth page of the main screen. */
-export function ProfilePage({ user: given }: MainPageProps) {
+export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const feedback = useFeedback();
   const mounted = useMounted();
@@ -41,6 +42,7 @@ export function ProfilePage({ user: given }: MainPageProps) {
   const [ranking] = useState(() => rankingLabel(given.userInfo?.ranking));
   const [blocked, setBlocked] = useState<UserBloqueado[]>();
   const info = user.userInfo;
+  const statistics = profileStatistics(info);
   const closeBlocked = () => setBlocked(undefined);
 
   const pickPhoto = async () => {
@@ -54,7 +56,12 @@ export function ProfilePage({ user: given }: MainPageProps) {
     if (!picked) return;
     feedback.showProgress();
     const { result, reloaded } = await changePhoto(user, picked.bytes);
-    if (reloaded && mounted()) setUser(reloaded);
+    if (reloaded) {
+      // The main screen keeps him too: this page built again, the composer's header and the
+      // notification settings (which write into the user held here) go on from the reloaded one.
+      onUserReloaded?.(reloaded);
+      if (mounted()) setUser(reloaded);
+    }
     feedback.hideProgress();
     const message = photoMessage(result);
     feedback.showToast(message.text, message.tone, 2);
@@ -160,13 +167,9 @@ export function ProfilePage({ user: given }: MainPageProps) {
         </View>
 
         <View style={styles.statistics}>
-          <Statistic value={info?.qtdPosts ?? '0'} label="Posts" testID="profile-posts" />
-          <Statistic
-            value={info?.qtdComments ?? '0'}
-            label="Comentários"
-            testID="profile-comments"
-          />
-          <Statistic value={rankingLabel(info?.ranking)} label="Ranking" testID="profile-ranking" />
+          <Statistic value={statistics.posts} label="Posts" testID="profile-posts" />
+          <Statistic value={statistics.comments} label="Comentários" testID="profile-comments" />
+          <Statistic value={statistics.ranking} label="Ranking" testID="profile-ranking" />
         </View>
         <View style={styles.divider} />
 

@@ -130,7 +130,12 @@ export function ProfilePreferencesPage({ navigation, route }: Props) {
 
   const salvarUser = async () => {
     feedback.showProgress('Salvando Preferências...');
-    const outcome = await saveProfile(pageUser, { categorias, apelido, bio });
+    const outcome = await saveProfile(
+      pageUser,
+      { categorias, apelido, bio },
+      undefined,
+      route.params?.userID,
+    );
     feedback.hideProgress();
     if (!mounted()) return;
     switch (outcome.kind) {

@@ -22,7 +22,7 @@ import { ThemeText } from '../../widgets/ThemeText';
 import { UserPicture } from '../../widgets/UserPicture';
 import { seguirUsuarioService } from '../posts/services/postService';
 import { followButton } from './followButton';
-import { rankingLabel } from './rankingLabel';
+import { profileStatistics } from './profileStatistics';
 import { getUserWithUserInfo, listarApelidos } from './services/saveUser';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfileViewPage'>;
@@ -161,6 +161,7 @@ interface ProfileCardProps {
 function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
   const info = shown.userInfo;
   const follow = followButton(info?.seguindo ?? false);
+  const statistics = profileStatistics(info);
   return (
     <View style={styles.card} testID="profile-view-card">
       <View style={styles.header}>
@@ -197,9 +198,9 @@ function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
         ) : null}
       </View>
       <View style={styles.stats}>
-        <Statistic value={info?.qtdPosts} caption="Posts" />
-        <Statistic value={info?.qtdComments} caption="Comentários" />
-        <Statistic value={rankingLabel(info?.ranking)} caption="Ranking" />
+        <Statistic value={statistics.posts} caption="Posts" />
+        <Statistic value={statistics.comments} caption="Comentários" />
+        <Statistic value={statistics.ranking} caption="Ranking" />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -214,11 +215,11 @@ function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
   );
 }
 
-function Statistic({ value, caption }: { value: string | undefined; caption: string }) {
+function Statistic({ value, caption }: { value: string; caption: string }) {
   return (
     <View style={styles.statistic}>
       <ThemeText font="Roboto-Bold" style={styles.statisticValue}>
-        {value ?? ''}
+        {value}
       </ThemeText>
       <ThemeText style={styles.statisticCaption}>{caption}</ThemeText>
     </View>

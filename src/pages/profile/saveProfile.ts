@@ -34,12 +34,17 @@ const services: ProfileServices = {
 /**
  * The record a first registration is saved under: the push service's device id and token. Without
  * a device id yet, the id is a new random UUID (the id is all the service knows the user by, so
- * it must not be guessable); the token goes along when there is one.
+ * it must not be guessable); the token goes along when there is one. A registration under an id
+ * already stored on the device (one the service does not know) keeps that id.
  */
-export function getIds(subscription: PushSubscription | undefined, apelido: string): User {
+export function getIds(
+  subscription: PushSubscription | undefined,
+  apelido: string,
+  storedID?: string,
+): User {
   const deviceId = subscription?.deviceId;
   return Object.assign(new User(), {
-    userID: deviceId ? deviceId : randomUUID(),
+    userID: storedID ?? (deviceId ? deviceId : randomUUID()),
     apelido,
     token: subscription?.pushToken,
   });
@@ -47,7 +52,7 @@ export function getIds(subscription: PushSubscription | undefined, apelido: stri
 
 /**
  * Saves the profile. `page.current` is the page's user: none on the first registration, when it
- * becomes the record of `getIds` (and stays so, whatever the outcome); an existing user is saved
+ * becomes the record of `getIds` (under `storedID` when given; it stays so, whatever the outcome); an existing user is saved
  * under his id, without a token. Any failure (the push service, the save, the statistics) counts
  * as a refused save.
  */
@@ -55,11 +60,12 @@ export async function saveProfile(
   page: { current: User | undefined },
   form: ProfileForm,
   use: ProfileServices = services,
+  storedID?: string,
 ): Promise<SaveOutcome> {
   try {
     let toSave: User;
     if (page.current === undefined) {
-      page.current = getIds(await use.subscription(), form.apelido);
+      page.current = getIds(await use.subscription(), form.apelido, storedID);
       toSave = page.current;
     } else {
       toSave = Object.assign(new User(), { userID: page.current.userID });

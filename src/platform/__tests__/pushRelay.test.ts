@@ -19,6 +19,21 @@ describe('createNotificationBody', () => {
         '"data":{"tipo":"comment","postID":"42"}}',
     );
   });
+
+  it('carries a lone surrogate of any text as U+FFFD, never as an escape', () => {
+    const body = createNotificationBody('app-1', {
+      deviceIds: ['dev-1'],
+      heading: 'Msg de Ana\ud83d',
+      content: '\udc00oi \ud83d\ude00',
+      data: { tipo: 'chat\ud800' },
+    });
+    expect(body).not.toMatch(/\\u[dD][89a-fA-F]/);
+    expect(JSON.parse(body)).toMatchObject({
+      headings: { en: 'Msg de Ana\ufffd' },
+      contents: { en: '\ufffdoi \ud83d\ude00' },
+      data: { tipo: 'chat\ufffd' },
+    });
+  });
 });
 
 describe('sendThroughRelay', () => {

@@ -9,6 +9,11 @@ export type PagedStatus = 'loading' | 'ready' | 'failed';
 export interface PageRequest {
   /** True for "Carregar mais..." (the next page alone); false when the list loads anew. */
   more: boolean;
+  /**
+   * False once a newer load has started or the component went away: what this load yields is
+   * dropped then, and it must change nothing else shown beside the list either.
+   */
+  isCurrent(): boolean;
 }
 
 export interface PagedListOptions<T> {
@@ -78,7 +83,8 @@ export function usePagedList<T>(
     const request = latest.current;
     const page = options?.keepPage ? heldRef.current.page : 1;
     if (!options?.quiet) setHeld({ status: 'loading', items: [], page });
-    return loadRef.current(page, { more: false }).then(
+    const isCurrent = () => request === latest.current;
+    return loadRef.current(page, { more: false, isCurrent }).then(
       (items) => {
         if (request === latest.current) setHeld({ status: 'ready', items, page });
       },
@@ -110,7 +116,8 @@ export function usePagedList<T>(
     // The count goes up with the reply, so the look-ahead item never shows as a row meanwhile.
     const page = heldRef.current.page + 1;
     feedback.showProgress();
-    loadRef.current(page, { more: true }).then(
+    const isCurrent = () => request === latest.current;
+    loadRef.current(page, { more: true, isCurrent }).then(
       (reply) => {
         // The dialog goes whatever became of the request: nothing else would take it down.
         feedback.hideProgress();

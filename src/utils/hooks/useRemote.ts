@@ -29,9 +29,13 @@ export interface RemoteHandle<T> {
 
 /**
  * Loads one value from the remote service when the component appears and again when `deps`
- * change or `reload` is called. Only the latest request counts: replies of superseded requests,
- * and replies that arrive after the component went away, are dropped. `load` returning
- * undefined means there is nothing to load yet (the state stays loading).
+ * change or `reload` is called. A load that starts again (new `deps`, a reload that is not
+ * quiet) drops the replies of every earlier request, and so does the component going away.
+ * Quiet reloads overlap (a periodic refresh beside the reload after an action): each value that
+ * arrives is shown unless a later request has delivered one already, so a reply never replaces a
+ * newer one and is not lost to a later request that fails. A failure counts only for the latest
+ * request. `load` returning undefined means there is nothing to load yet (the state stays
+ * loading).
  */
 export function useRemote<T>(
   load: () => Promise<T> | undefined,
@@ -39,18 +43,26 @@ export function useRemote<T>(
 ): RemoteHandle<T> {
   const [state, setState] = useState<Remote<T>>({ status: 'loading' });
   const latest = useRef(0);
+  // Replies of requests before this one are dropped.
+  const since = useRef(0);
+  // The newest request whose value is shown.
+  const delivered = useRef(0);
   const loadRef = useRef(load);
   loadRef.current = load;
 
   const start = useCallback(async (options?: ReloadOptions): Promise<boolean> => {
     latest.current += 1;
     const request = latest.current;
+    if (!options?.quiet) since.current = request;
     const pending = loadRef.current();
     if (!options?.quiet) setState({ status: 'loading' });
     if (pending === undefined) return false;
     try {
       const value = await pending;
-      if (request === latest.current) setState({ status: 'ready', value });
+      if (request >= since.current && request > delivered.current) {
+        delivered.current = request;
+        setState({ status: 'ready', value });
+      }
       return true;
     } catch (error: unknown) {
       if (request === latest.current) {
@@ -70,6 +82,7 @@ export function useRemote<T>(
     return () => {
       // Nothing that is still under way may reach this component any more.
       latest.current += 1;
+      since.current = latest.current;
     };
     // `deps` are the caller's: the load runs again when they change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -42,9 +42,12 @@ export async function saveUser(user: User): Promise<User | null> {
   return modelReply(reply, User.fromJson);
 }
 
+function getuser(userID: Id) {
+  return queryForm('getuser', [['userID', userID]], '&novo=1');
+}
+
 export async function getUserByIDService(userID: Id): Promise<User> {
-  const reply = await queryForm('getuser', [['userID', userID]], '&novo=1');
-  return modelReply(reply, User.fromJson);
+  return modelReply(await getuser(userID), User.fromJson);
 }
 
 /** The statistics of a user as the viewer sees them; no viewer is sent as "null". */
@@ -60,6 +63,24 @@ export async function getUserInfo(userID: Id, fromUserID?: Id): Promise<UserInfo
 export async function getUserWithUserInfo(userID: Id, fromUserID?: Id): Promise<User> {
   const user = await getUserByIDService(userID);
   user.userInfo = await getUserInfo(userID, fromUserID);
+  return user;
+}
+
+/**
+ * The stored user with his statistics, as `getUserWithUserInfo`; undefined when the service
+ * answered but with no readable user (no such user, an empty object): "userinfo" is then not
+ * asked. Fails, like the other loads, without an answer or with one that does not decode.
+ */
+export async function findUserWithUserInfo(userID: Id): Promise<User | undefined> {
+  const decoded = decodeJson(await getuser(userID));
+  let user: User;
+  try {
+    user = User.fromJson(decoded);
+  } catch {
+    return undefined;
+  }
+  if (!user.userID) return undefined;
+  user.userInfo = await getUserInfo(userID);
   return user;
 }
 

@@ -68,6 +68,25 @@ describe('useRemote', () => {
     expect(result.current.value).toBe('second');
   });
 
+  it('overlapping quiet reloads: an older value shows until a newer one has delivered', async () => {
+    const replies = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let call = 0;
+    const { result } = renderHook(() => useRemote(() => replies[call++]!.promise, []));
+    const quiet = { quiet: true, keepOnFailure: true };
+    act(() => result.current.reload(quiet));
+    act(() => result.current.reload(quiet));
+    // The newest fails first: the value of the one before it still arrives and shows.
+    replies[2]!.reject(new Error('offline'));
+    await settle();
+    replies[1]!.resolve('after the send');
+    await settle();
+    expect(result.current.value).toBe('after the send');
+    // The first request is older than what is shown: dropped.
+    replies[0]!.resolve('first');
+    await settle();
+    expect(result.current.value).toBe('after the send');
+  });
+
   it('drops a reply that arrives after the component went away', async () => {
     const reply = deferred<string>();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -95,7 +114,7 @@ describe('usePagedList', () => {
     expect(result.current.rows.filter((r) => r.kind === 'footer')).toHaveLength(1);
     act(() => result.current.loadMore());
     await settle();
-    expect(load).toHaveBeenLastCalledWith(2, { more: true });
+    expect(load).toHaveBeenLastCalledWith(2, expect.objectContaining({ more: true }));
     expect(result.current.items).toHaveLength(41);
     expect(result.current.rows.filter((r) => r.kind === 'item')).toHaveLength(40);
 

@@ -35,8 +35,8 @@ describe('usePagedList', () => {
     act(() => result.current.loadMore());
     await act(async () => {});
     expect(calls).toEqual([
-      [1, { more: false }],
-      [2, { more: true }],
+      [1, expect.objectContaining({ more: false })],
+      [2, expect.objectContaining({ more: true })],
     ]);
     expect(result.current.items).toHaveLength(41);
     expect(shownItems(result.current.rows)).toBe(40);
@@ -55,7 +55,7 @@ describe('usePagedList', () => {
       expect(result.current.items).toHaveLength(41);
     });
     expect(settled).toBe(true);
-    expect(calls[2]).toEqual([2, { more: false }]);
+    expect(calls[2]).toEqual([2, expect.objectContaining({ more: false })]);
     expect(result.current.page).toBe(2);
     expect(result.current.items).toEqual(items(40));
   });
@@ -79,7 +79,7 @@ describe('usePagedList', () => {
     await act(async () => {
       await expect(result.current.reloadAfter(async () => 1)).resolves.toBe(1);
     });
-    expect(calls[2]).toEqual([1, { more: false }]);
+    expect(calls[2]).toEqual([1, expect.objectContaining({ more: false })]);
     expect([result.current.page, result.current.items]).toEqual([1, items(5)]);
   });
 
@@ -94,5 +94,17 @@ describe('usePagedList', () => {
     });
     expect(calls).toHaveLength(1);
     expect(result.current.status).toBe('failed');
+  });
+
+  it('tells a load that a newer one has overtaken it', async () => {
+    const { load, calls } = queuedLoader(items(5), items(6));
+    const { result } = renderList(load);
+    const first = calls[0]![1];
+    expect(first.isCurrent()).toBe(true);
+    await act(async () => {
+      await result.current.reload({ quiet: true });
+    });
+    expect(first.isCurrent()).toBe(false);
+    expect(calls[1]![1].isCurrent()).toBe(true);
   });
 });
