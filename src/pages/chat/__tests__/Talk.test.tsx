@@ -240,6 +240,25 @@ describe('Talk: sending', () => {
     expect(screen.queryByText('Enviando msg...')).toBeNull();
   });
 
+  it('the reload after a send shows the message even when a tick overtakes it and fails', async () => {
+    await openTalk(messages({ id: 'm1' }));
+    const afterSend = later();
+    service.on('message', { body: {} });
+    service.on('listarmessages', afterSend.promise, new Error('offline'));
+    fireEvent.changeText(screen.getByTestId('talk-field'), 'oi');
+    fireEvent.press(screen.getByTestId('talk-send'));
+    await advance(0);
+    // The 50-second reload starts while the reload after the send waits, and fails first.
+    await advance(50_000);
+    expect(service.paths('listarmessages')).toHaveLength(3);
+    await act(async () =>
+      afterSend.answer(messages({ id: 'm2', from: 'u1', text: 'oi' }, { id: 'm1' })),
+    );
+    expect(screen.getByTestId('message-m2')).toBeTruthy();
+    expect(screen.getByTestId('talk-field').props.value).toBe('');
+    expect(screen.queryByText('Enviando msg...')).toBeNull();
+  });
+
   it.each([
     ['as user1, to user2 whose flag is "0"', { user1: 'u1', user2: 'u2', user2Push: '0' }],
     ['as user2, to user1 whose flag is "0"', { user1: 'u2', user2: 'u1', user1Push: '0' }],

@@ -72,6 +72,52 @@ describe('intro page routing', () => {
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
   });
 
+  it.each([
+    ['no such user', { status: 404, body: { erro: 'usuário não encontrado' } }],
+    ['an empty object', { body: {} }],
+    ['null', { body: null }],
+  ])(
+    'an answer that is no readable user (%s) offers the registration under the stored id',
+    async (_case, reply) => {
+      await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
+      const fake = installFakeTransport(Constants.baseURL);
+      fake.reply(reply);
+      await startApp();
+      await advance(1000);
+      expect(await screen.findByTestId('intro-register')).toBeTruthy();
+      expect(screen.getByTestId('intro-retry')).toBeTruthy();
+      // No statistics are asked for a user who is not there.
+      expect(fake.requests).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('intro-register'));
+      await advance(0);
+      expect(screen.getByTestId('preferences-page')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('preferences-nickname'), 'Bia');
+      fake.reply(
+        { body: { userID: 'u1', apelido: 'Bia', categoriasList: [] } },
+        infoReply,
+        unreadReply,
+      );
+      fireEvent.press(screen.getByTestId('preferences-save'));
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
+      expect(fake.path(1)).toBe('saveuser2');
+      expect(JSON.parse(fake.bodyText(1))).toMatchObject({ userID: 'u1', apelido: 'Bia' });
+    },
+  );
+
+  it.each([
+    ['no connection', new Error('offline')],
+    ['an undecodable reply', { body: '<html>erro</html>', contentType: 'text/html' }],
+  ])('%s keeps only the retry', async (_case, reply) => {
+    await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
+    const fake = installFakeTransport(Constants.baseURL);
+    fake.reply(reply);
+    await startApp();
+    await advance(1000);
+    expect(await screen.findByTestId('intro-retry')).toBeTruthy();
+    expect(screen.queryByTestId('intro-register')).toBeNull();
+  });
+
   it('an intro page that goes away before its second drops its routing', async () => {
     await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
     const fake = installFakeTransport(Constants.baseURL);

@@ -147,7 +147,7 @@ describe('NewPostPage', () => {
 
   it.each([
     ['fails', new Error('offline')],
-    ['yields no post', { body: '<html></html>', contentType: 'text/html' }],
+    ['does not decode', { body: '<html></html>', contentType: 'text/html' }],
   ])('a save that %s keeps the composer with its texts and shows the error', async (_c, reply) => {
     await openComposer();
     fireEvent.changeText(screen.getByTestId('new-post-text'), text);
@@ -160,6 +160,61 @@ describe('NewPostPage', () => {
     expect(screen.getByTestId('new-post-text').props.value).toBe(text);
     expect(postar()).toBeEnabled();
     expect(OneSignal.User.addTag).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a plain post', false, { body: { erro: 'Erro interno do servidor' } }],
+    ['a plain post', false, { body: {}, status: 500 }],
+    ['a poll', true, { body: { post: text, enquete: '1' } }],
+    ['a poll', true, { body: null }],
+  ])(
+    'a readable reply that is no post counts as published for %s: a new main screen',
+    async (_case, poll, reply) => {
+      await openComposer();
+      fireEvent.changeText(screen.getByTestId('new-post-text'), text);
+      if (poll) {
+        fireEvent(screen.getByTestId('new-post-poll-switch'), 'valueChange', true);
+        fireEvent.changeText(screen.getByTestId('new-post-resposta1'), 'Sim');
+        fireEvent.changeText(screen.getByTestId('new-post-resposta2'), 'Não');
+      } else {
+        await chooseCategory(0);
+      }
+      fake.reply(reply, { body: '0', contentType: 'text/plain' });
+      fireEvent.press(postar());
+
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
+      expect(screen.queryByTestId('enquete-view-page')).toBeNull();
+      expect(screen.queryByTestId('new-post-page')).toBeNull();
+      expect(screen.queryByText('Ops.. Erro ao publicar post')).toBeNull();
+      expect(OneSignal.User.addTag).toHaveBeenCalledWith(poll ? 'enquete' : 'post', '1');
+      expect(fake.requests.map((request) => request.url)).not.toContainEqual(
+        expect.stringContaining('getresultado'),
+      );
+    },
+  );
+
+  it("a poll published from the main screen's page stands alone; its Back opens a new main screen", async () => {
+    await storePreferences({});
+    fake = installFakeTransport(Constants.baseURL);
+    fake.reply({ body: '0', contentType: 'text/plain' });
+    await openScreens([{ name: 'MainScreen', params: { user } }]);
+    fireEvent.press(await screen.findByTestId('tab-add'));
+    await screen.findByText('Ana');
+    fireEvent(screen.getByTestId('new-post-poll-switch'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('new-post-text'), text);
+    fireEvent.changeText(screen.getByTestId('new-post-resposta1'), 'Sim');
+    fireEvent.changeText(screen.getByTestId('new-post-resposta2'), 'Não');
+    fake.reply(savedReply('1'), { body: { qtd1: '0', qtd2: '0', votei: 'false' } });
+    fireEvent.press(postar());
+
+    expect(await screen.findByTestId('enquete-view-page')).toBeTruthy();
+    expect(screen.queryByTestId('main-screen', { includeHiddenElements: true })).toBeNull();
+    fake.reply({ body: '0', contentType: 'text/plain' }, { body: { post: [] } });
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(screen.queryByTestId('enquete-view-page', { includeHiddenElements: true })).toBeNull();
+    // The new main screen opens on the feed.
+    expect(screen.getByTestId('tab-home')).toBeSelected();
   });
 
   it('a user without categories can publish polls only', async () => {

@@ -287,6 +287,43 @@ describe('sending a comment', () => {
     expect(commentNew.get()).toBe('');
   });
 
+  it('a first page that lands after the reload of a sent comment leaves the fresher post', async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let posts = 0;
+    let lists = 0;
+    setTransport(async (request) => {
+      const path = request.url.slice(Constants.baseURL.length);
+      if (path.startsWith('getpost')) {
+        posts += 1;
+        return toResponse({ body: postJson(posts === 1 ? {} : { qtdComments: '26' }) });
+      }
+      if (path.startsWith('listarcomments')) {
+        lists += 1;
+        if (lists === 1) {
+          await firstHeld;
+          return toResponse(commentReply(comments(3)));
+        }
+        return toResponse(commentReply(comments(4)));
+      }
+      return toResponse({});
+    });
+    renderApp(new AdmobAds(), {
+      routes: [{ name: 'PostsViewPage', params: { post: Post.fromJson(postJson())!, user } }],
+    });
+    await screen.findByTestId('posts-view-page');
+    await act(async () => {});
+    await typeComment('Força, Ana.');
+    await send();
+    expect(screen.getByTestId('post-view-comments')).toHaveTextContent('26 Comentários');
+    expect(rowsShown()).toBe(4);
+
+    releaseFirst();
+    await act(async () => {});
+    expect(screen.getByTestId('post-view-comments')).toHaveTextContent('26 Comentários');
+    expect(rowsShown()).toBe(4);
+  });
+
   it('a refused comment keeps its text and tells nobody; page 1 loads again', async () => {
     const { paths } = await openPost({
       listarcomments: [commentReply([commentJson(1)])],

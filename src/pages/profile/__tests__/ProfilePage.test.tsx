@@ -185,6 +185,39 @@ describe('photo', () => {
     expect(screen.getByText('Erro ao salvar foto.')).toBeTruthy();
   });
 
+  it("the reloaded user stays the main screen's: the profile built again and the composer show him", async () => {
+    const fake = await openProfile();
+    launchPicker.mockResolvedValue(picked);
+    fake.route('updateuserfoto', { status: 200 });
+    fake.route('getuser', { body: { ...ana, picture: 'https://fotos/ana.jpg' } });
+    fake.route('userinfo', { body: { ...anaInfo, qtdPosts: '5' } });
+    fake.route('updateuser', { status: 200 });
+    fireEvent.press(screen.getByTestId('profile-picture'));
+    await advance(0);
+    expect(screen.getByText('Foto salva')).toBeTruthy();
+    // The notifications saved after the photo are written into the same user.
+    fireEvent.press(screen.getByTestId('profile-menu-Notificações'));
+    await screen.findByTestId('notification-settings-page');
+    fireEvent(screen.getByTestId('push-chat'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('push-save'));
+    await advance(0);
+    expect(screen.queryByTestId('notification-settings-page')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await advance(0);
+    expect(screen.getByTestId('own-picture-photo')).toBeTruthy();
+    expect(screen.getByTestId('profile-posts')).toHaveTextContent('5Posts');
+    fireEvent.press(screen.getByTestId('profile-menu-Notificações'));
+    await screen.findByTestId('notification-settings-page');
+    expect(screen.getByTestId('push-chat')).toHaveProp('value', true);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+
+    fireEvent.press(screen.getByTestId('main-fab'));
+    await advance(0);
+    expect(await screen.findByTestId('composer-picture')).toBeTruthy();
+  });
+
   it('a cancelled pick sends nothing; the app icon of the terms page changes the photo too', async () => {
     const fake = await openProfile();
     launchPicker.mockResolvedValue({ canceled: true, assets: null });

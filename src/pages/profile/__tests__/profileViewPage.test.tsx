@@ -115,6 +115,12 @@ describe("another user's profile", () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  it('statistics the service leaves out show "0", as on the own profile', async () => {
+    await openProfile([lucas(), { body: { inicioStr: '12/05/2023', ranking: '7' } }]);
+    const stats = screen.getByTestId('profile-view-card');
+    expect(stats).toHaveTextContent(/0Posts0Comentários7Ranking/);
+  });
+
   it('a top user without photo or biography shows the star, the default picture and "Não definido"', async () => {
     await openProfile([
       lucas({ bio: undefined }),
