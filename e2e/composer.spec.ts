@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { openAsDemoUser } from './session';
 
@@ -8,6 +10,19 @@ async function savedBody(standin: {
   const saves = await standin.requests({ endpoint: 'savepost' });
   expect(saves).toHaveLength(1);
   return JSON.parse(saves[0]!.bodyText ?? '') as Record<string, unknown>;
+}
+
+/** Opens the demo user's main screen and publishes a poll from its composer page. */
+async function publishPollFromComposerPage(page: Page, text: string, answers: [string, string]) {
+  await openAsDemoUser(page);
+  await page.getByTestId('tab-add').click();
+  await page.getByTestId('new-post-poll-switch').click();
+  await expect(page.getByTestId('new-post-category')).toHaveCount(0);
+  await page.getByTestId('new-post-text').fill(text);
+  await page.getByTestId('new-post-resposta1').fill(answers[0]);
+  await page.getByTestId('new-post-resposta2').fill(answers[1]);
+  await page.screenshot({ path: 'test-results/screens/new-poll.png' });
+  await page.getByTestId('new-post-postar').click();
 }
 
 test('a post written in the composer of the floating button is published', async ({
@@ -52,15 +67,10 @@ test('a poll published from the composer page opens, takes a vote and shows its 
   standin,
   pageProblems,
 }) => {
-  await openAsDemoUser(page);
-  await page.getByTestId('tab-add').click();
-  await page.getByTestId('new-post-poll-switch').click();
-  await expect(page.getByTestId('new-post-category')).toHaveCount(0);
-  await page.getByTestId('new-post-text').fill('Vocês preferem conversar de manhã ou à noite?');
-  await page.getByTestId('new-post-resposta1').fill('De manhã');
-  await page.getByTestId('new-post-resposta2').fill('À noite');
-  await page.screenshot({ path: 'test-results/screens/new-poll.png' });
-  await page.getByTestId('new-post-postar').click();
+  await publishPollFromComposerPage(page, 'Vocês preferem conversar de manhã ou à noite?', [
+    'De manhã',
+    'À noite',
+  ]);
 
   const poll = page.getByTestId('enquete-view-page');
   await expect(poll).toBeVisible();
@@ -76,5 +86,61 @@ test('a poll published from the composer page opens, takes a vote and shows its 
   await expect(page.getByTestId('donut-legend-1')).toHaveText('De manhã - 0 Votos (0.000%)');
   await expect(page.getByTestId('donut-legend-2')).toHaveText('À noite - 1 Votos (100.0%)');
   await page.screenshot({ path: 'test-results/screens/poll-result.png' });
+  expect(pageProblems.all()).toEqual([]);
+});
+
+test("a poll published from the main screen's composer page goes back to a new main screen", async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await publishPollFromComposerPage(page, 'Vocês dormem melhor com ou sem música?', [
+    'Com música',
+    'Sem música',
+  ]);
+
+  // The poll view took the main screen's place: nothing stands beneath it.
+  const poll = page.getByTestId('enquete-view-page');
+  await expect(poll).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
+  await poll.getByTestId('app-bar-back').click();
+
+  await expect(page.getByTestId('enquete-view-page')).toHaveCount(0);
+  const main = page.getByTestId('main-screen');
+  await expect(main).toHaveCount(1);
+  await expect(main.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    main
+      .getByTestId('posts-list-1')
+      .getByTestId(/^post-card-/)
+      .first(),
+  ).toContainText('Vocês dormem melhor com ou sem música?');
+  expect(await standin.requests({ endpoint: 'savepost' })).toHaveLength(1);
+  expect(pageProblems.all()).toEqual([]);
+});
+
+test('a post answered with a readable reply that is not a post opens the new main screen', async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await openAsDemoUser(page);
+  await standin.misbehave({
+    endpoint: 'savepost',
+    mode: 'status',
+    status: 200,
+    body: { erro: 'post não retornado' },
+  });
+  await page.getByTestId('main-fab').click();
+  await page.getByTestId('new-post-text').fill('Um post cuja resposta não traz o post salvo');
+  await page.getByTestId('new-post-category').click();
+  await page.getByTestId('new-post-category-option-1').click();
+  await page.getByTestId('new-post-postar').click();
+
+  await expect(page.getByTestId('new-post-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toHaveCount(2);
+  await expect(page.getByText('Ops.. Erro ao publicar post')).toHaveCount(0);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  expect(await standin.requests({ endpoint: 'savepost' })).toHaveLength(1);
   expect(pageProblems.all()).toEqual([]);
 });

@@ -67,3 +67,34 @@ test("the intro's spinner shows before the fonts have loaded", async ({ page }) 
   release();
   await expect(page.getByTestId('accept-page')).toBeVisible();
 });
+
+test('a stored user the service does not know is offered the registration under his id', async ({
+  page,
+  standin,
+}) => {
+  const storedID = '5d2c8e1a-0000-4000-8000-00000000abcd';
+  await page.addInitScript((userID) => {
+    window.localStorage.setItem('ACEITOU_TERMOS', 'true');
+    window.localStorage.setItem('USER_ZELORA', userID);
+  }, storedID);
+  await page.goto('/');
+
+  await expect(page.getByTestId('intro-retry')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/intro-unknown-user.png' });
+  await page.getByTestId('intro-register').click();
+  await expect(page.getByTestId('preferences-page')).toBeVisible();
+  await page.getByTestId('preferences-nickname').fill('Renata');
+  await page.getByTestId('preferences-save').click();
+
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const saves = await standin.requests({ endpoint: 'saveuser2' });
+  expect(saves).toHaveLength(1);
+  expect(JSON.parse(saves[0]!.bodyText ?? '')).toMatchObject({
+    userID: storedID,
+    apelido: 'Renata',
+  });
+  expect(await stored(page, 'USER_ZELORA')).toBe(storedID);
+  // No statistics were asked for the user who was not there: only for the one registered.
+  const infos = await standin.requests({ endpoint: 'userinfo' });
+  expect(infos.every((info) => info.seq > saves[0]!.seq)).toBe(true);
+});
