@@ -51,7 +51,7 @@ function showInterstitial(admob: InterstitialHost, userID: string | undefined): 
     (event) => {
       if (event === 'leftApplication') {
         void setTags(OnesignalTag_interclick);
-        addPontos(userID, 1).catch(() => devLog('addpontos failed'));
+        addPontos(userID, 1);
       }
       const next = counterAfter(event);
       if (next !== undefined) storeCounter(next);

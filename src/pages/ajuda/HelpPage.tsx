@@ -54,7 +54,7 @@ export function HelpPage({ user }: MainPageProps) {
     const listener: AdEventListener = (event) => {
       const effects = rewardedVideoEffects(event);
       if (effects.reward) void setTags(OnesignalTag_reward);
-      if (effects.pontos) addPontos(user.userID, 2).catch(() => devLog('addpontos failed'));
+      if (effects.pontos) addPontos(user.userID, 2);
       if (effects.reward) feedback.showToast(REWARD_TOAST, 'green', REWARD_TOAST_IOS_SECONDS);
       if (effects.canWatch !== undefined && mounted()) setCanWatch(effects.canWatch);
       if (effects.loadNext) {
@@ -72,6 +72,7 @@ export function HelpPage({ user }: MainPageProps) {
     void setTags(OnesignalTag_ajuda);
   }, [canWatch]);
 
+  // Keeps its original spelling: the help page's design names the handler so.
   const showReawrd = () => {
     void showRewardedVideo();
   };

@@ -20,7 +20,7 @@ jest.mock('../../utils/onesignalTags', () => ({
   setTags: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../pages/profile/services/saveUser', () => ({
-  addPontos: jest.fn(() => Promise.resolve()),
+  addPontos: jest.fn(),
 }));
 
 const mockedCreate = jest.mocked(createInterstitial);

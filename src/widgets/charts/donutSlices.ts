@@ -17,7 +17,10 @@ export const donutGeometry = {
   leaderTail: 8,
 } as const;
 
-/** One slice of the donut. */
+/**
+ * One slice of the poll result donut: an answer and its vote count. `LinearSales` and
+ * `createSampleData` keep the names the poll chart's design gives them; both hold poll results.
+ */
 export interface LinearSales {
   resposta: string;
   qtd: number;
@@ -48,7 +51,10 @@ export function readCount(text: string | undefined): number | undefined {
   }
 }
 
-/** The single series of the chart, or undefined when a count cannot be read. */
+/**
+ * The poll result as the chart's single series (answer 1, then answer 2), or undefined when a
+ * count cannot be read.
+ */
 export function createSampleData(
   resposta1: string,
   resposta2: string,

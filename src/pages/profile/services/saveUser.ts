@@ -1,3 +1,7 @@
+/**
+ * The user service: every operation of the remote service on users (registration and saving,
+ * loading, statistics, notification flags, photo, nickname history, blocks, ranking points).
+ */
 import { randomUUID } from '../../../platform/randomUUID';
 import { base64Encode } from '../../../utils/api/base64';
 import { JsonInteger, plainJsonForm, queryForm } from '../../../utils/api/request';
@@ -127,10 +131,11 @@ export async function desbloquearService(userID: Id, blockedID: Id): Promise<0 |
 }
 
 /**
- * Reports ranking points earned through advertisements, without waiting for the reply.
+ * Reports ranking points earned through advertisements and returns at once: the reply and any
+ * failure are ignored, so there is nothing to wait for or to catch.
  * tipo: 1 left the app from an interstitial, 2 a rewarded video.
  */
-export async function addPontos(userID: Id, tipo: number): Promise<void> {
+export function addPontos(userID: Id, tipo: number): void {
   sendWithoutWaiting(
     () =>
       queryForm('addpontos', [

@@ -1,6 +1,7 @@
 import { installFakeTransport } from '../../../../../test/fakeTransport';
 import { setTransport } from '../../../../utils/api/transport';
 import { Constants } from '../../../../utils/const';
+import { setDevLogSink } from '../../../../utils/devLog';
 import { User } from '../../../../utils/models/User';
 import * as chatService from '../../../chat/services/chatService';
 import * as profissionalService from '../../../profissional/services/profissionalService';
@@ -10,6 +11,7 @@ const userJson = { userID: 'u1', apelido: 'Maré', categoriasList: [], status: '
 
 afterEach(() => {
   setTransport();
+  setDevLogSink();
   jest.useRealTimers();
 });
 
@@ -83,11 +85,17 @@ describe('listarBloqueados', () => {
 });
 
 describe('other replies', () => {
-  it('addPontos completes before the reply and reports no failure', async () => {
+  it('addPontos returns before the reply and reports no failure', async () => {
+    jest.useFakeTimers();
+    const logged: string[] = [];
+    setDevLogSink((kind) => logged.push(kind));
     const fake = installFakeTransport(Constants.baseURL);
     fake.reply(new Error('offline'));
-    await expect(saveUser.addPontos('u1', 1)).resolves.toBeUndefined();
+    expect(saveUser.addPontos('u1', 1)).toBeUndefined();
     expect(fake.requests).toHaveLength(1);
+    // A turn of the event loop: Jest fails the test on a rejection left unhandled by then.
+    await jest.runAllTimersAsync();
+    expect(logged).toEqual(['addpontos: request failed']);
   });
 
   it.each([
