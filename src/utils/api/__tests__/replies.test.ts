@@ -1,4 +1,5 @@
 import { toResponse } from '../../../../test/fakeTransport';
+import { setDevLogSink } from '../../devLog';
 import {
   actionResult,
   listReply,
@@ -131,21 +132,33 @@ describe('text reply', () => {
 });
 
 describe('sendWithoutWaiting', () => {
+  let logged: string[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    logged = [];
+    setDevLogSink((kind) => logged.push(kind));
+  });
+  afterEach(() => {
+    setDevLogSink();
+    jest.useRealTimers();
+  });
+
   it('returns at once and leaves no rejection unhandled', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
     let started = false;
-    sendWithoutWaiting(() => {
-      started = true;
-      return Promise.reject(new Error('offline'));
-    }, 'test');
+    expect(
+      sendWithoutWaiting(() => {
+        started = true;
+        return Promise.reject(new Error('offline'));
+      }, 'test'),
+    ).toBeUndefined();
     sendWithoutWaiting(() => {
       throw new Error('bad value');
     }, 'test');
     expect(started).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    expect(logged).toEqual(['test: request not sent']);
+    // A turn of the event loop: Jest fails the test on a rejection left unhandled by then.
+    await jest.runAllTimersAsync();
+    expect(logged).toEqual(['test: request not sent', 'test: request failed']);
   });
 });
 

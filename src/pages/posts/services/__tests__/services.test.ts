@@ -1,13 +1,18 @@
 import { installFakeTransport } from '../../../../../test/fakeTransport';
 import { setTransport } from '../../../../utils/api/transport';
 import { Constants } from '../../../../utils/const';
+import { setDevLogSink } from '../../../../utils/devLog';
 import * as comentarioService from '../comentarioService';
 import * as postService from '../postService';
 
 const post = (id: string) => ({ id, post: 'Oi', enquete: '0' });
 const comment = (id: string) => ({ id, post: 'Força', postID: '1' });
 
-afterEach(() => setTransport());
+afterEach(() => {
+  setTransport();
+  setDevLogSink();
+  jest.useRealTimers();
+});
 
 describe('postService', () => {
   it('reads a page of posts in order, keeping unreadable ones as empty entries', async () => {
@@ -78,15 +83,16 @@ describe('postService', () => {
   });
 
   it('sendLikeDislike returns before the reply and a failed like reports nothing', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
+    jest.useFakeTimers();
+    const logged: string[] = [];
+    setDevLogSink((kind) => logged.push(kind));
     const fake = installFakeTransport(Constants.baseURL);
     fake.reply(new Error('offline'));
     expect(postService.sendLikeDislike('u1', 'u2', undefined, '1', 1, 1, 0)).toBeUndefined();
     expect(fake.requests).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    // A turn of the event loop: Jest fails the test on a rejection left unhandled by then.
+    await jest.runAllTimersAsync();
+    expect(logged).toEqual(['sendlike: request failed']);
   });
 
   it('fails the operation when the connection fails', async () => {
