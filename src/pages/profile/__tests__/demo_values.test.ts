@@ -1,14 +1,16 @@
-import { categoryIcon } from '../category/Category';
+import { CATEGORIES } from '../../../../standin/store';
+import { Category } from '../category/Category';
 import { categories } from '../demo_values';
+import { categoriasText } from '../services/saveUser';
 
-it('offers the six default categories, all chosen, each with the icon of its id', () => {
-  expect(categories.map((c) => [c.id, c.name, c.active])).toEqual([
-    ['1', 'Relacionamento', true],
-    ['2', 'Familia', true],
-    ['3', 'Ajuda', true],
-    ['4', 'Estudos', true],
-    ['5', 'Descontraído', true],
-    ['6', 'Outros', true],
-  ]);
-  for (const category of categories) expect(category.icon).toBe(categoryIcon(category.id));
+describe('the categories offered at the first registration', () => {
+  it("are the service's categories, all chosen, each as a user reply decodes it, icon included", () => {
+    expect(categories).toStrictEqual(
+      CATEGORIES.map(({ id, name }) => Category.fromJson({ id, name, active: 'true' })),
+    );
+  });
+
+  it('are all sent with the first save, in their order', () => {
+    expect(categoriasText(categories)).toBe('1,2,3,4,5,6,');
+  });
 });

@@ -1,19 +1,30 @@
 import { Category, categoryIcon } from '../Category';
 
+// The preferences page draws a category's icon with `FaIcon`, from the Font Awesome solid font.
+const glyphs: Record<string, number> = jest.requireActual(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json',
+);
+const solidSet: { solid: string[] } = jest.requireActual(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json',
+);
+
 describe('Category.fromJson', () => {
   it.each([
-    ['1', 0xf500],
-    ['2', 0xf0c0],
-    ['3', 0xf21e],
-    ['4', 0xf19d],
-    ['5', 0xf630],
-    ['6', 0xf0f4],
-    ['7', 0xf067],
-    ['8', 0xf02c],
-    ['9', undefined],
-    ['constructor', undefined],
-  ])('gives id %j the icon %s', (id, icon) => {
-    expect(Category.fromJson({ id, name: 'x', active: 'true' }).icon).toBe(icon);
+    ['1', 'user-friends'],
+    ['2', 'users'],
+    ['3', 'heartbeat'],
+    ['4', 'graduation-cap'],
+    ['5', 'theater-masks'],
+    ['6', 'coffee'],
+    ['7', 'plus'],
+    ['8', 'tags'],
+  ])('gives id %j the solid icon "%s"', (id, name) => {
+    expect(solidSet.solid).toContain(name);
+    expect(Category.fromJson({ id, name: 'x', active: 'true' }).icon).toBe(glyphs[name]);
+  });
+
+  it.each(['9', '0', '', 'constructor'])('gives id %j no icon', (id) => {
+    expect(Category.fromJson({ id, name: 'x', active: 'true' }).icon).toBeUndefined();
   });
 
   it.each([
