@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { scrollListStep } from './listScroll';
 import { signedInAsDemoUser } from './session';
 
 /** Opens the directory from the feed's professional-help button. */
@@ -12,18 +13,9 @@ async function openDirectory(page: Page) {
   await expect(page.getByTestId('profissional-page')).toBeVisible();
 }
 
-/** Scrolls a list to its end until its last row stays put. */
+/** Scrolls a list to its end until its last row stays put. The page's clock must be installed. */
 async function scrollToEnd(list: Locator) {
-  let height = -1;
-  for (let i = 0; i < 40; i += 1) {
-    const next = await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.scrollHeight;
-    });
-    if (next === height) return;
-    height = next;
-    await list.page().waitForTimeout(150);
-  }
+  for (let i = 0; i < 40; i += 1) if (!(await scrollListStep(list, 'end'))) return;
 }
 
 const iconColour = (page: Page) =>
@@ -37,6 +29,7 @@ test('the help button opens "Psicólogos": 40 rows, then "Carregar mais..." asks
   standin,
   pageProblems,
 }, testInfo) => {
+  await page.clock.install();
   await openDirectory(page);
   await expect(page.getByRole('tab', { name: 'Psicólogos' })).toHaveAttribute(
     'aria-selected',

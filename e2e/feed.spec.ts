@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, DEMO_USER_ID } from '../standin/demoData';
 import { expect, test } from './fixtures';
+import { scrollListStep } from './listScroll';
 import { signedInAsDemoUser } from './session';
 
 const SHOTS = 'test-results/feed';
@@ -23,7 +24,7 @@ async function openFeedAtFirstPost(page: Page) {
 /**
  * Scrolls the list from its top to its end and yields the post cards met on the way, in order,
  * and whether the footer stood at the end: the list is virtualised, so rows far from the window
- * are not in the page at any one time.
+ * are not in the page at any one time. The page's clock must be installed.
  */
 async function walkList(page: Page, listTestID: string) {
   const list = page.getByTestId(listTestID);
@@ -34,13 +35,7 @@ async function walkList(page: Page, listTestID: string) {
       .locator('[data-testid^="post-card-"]')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!));
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
-    const moved = await list.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop = before + el.clientHeight * 0.8;
-      return el.scrollTop !== before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(60);
+    if (!(await scrollListStep(list, 0.8))) break;
   }
   const footers = await page.getByTestId('list-footer').count();
   return { seen, footers };
@@ -51,6 +46,7 @@ test('the feed opens on "Novas" with 20 rows and the footer; "Carregar mais..." 
   standin,
   pageProblems,
 }) => {
+  await page.clock.install();
   await openFeed(page);
   await expect(page.getByRole('tab', { name: 'Novas' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: `${SHOTS}/novas.png` });
@@ -179,12 +175,14 @@ test("the timeline shows the user's own posts and comments", async ({
   standin,
   pageProblems,
 }) => {
+  await page.clock.install();
   await openFeed(page);
   await page.getByRole('tab', { name: 'Timeline' }).click();
   await expect(page.getByTestId('timeline-entry').first()).toBeVisible();
   await expect(page.getByText('POSTOU').first()).toBeVisible();
   await expect(page.getByTestId('timeline-entry').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  // The pager and the tab indicator end their slide before the picture is taken.
+  await page.clock.runFor(400);
   await page.screenshot({ path: `${SHOTS}/timeline.png` });
   expect((await standin.requests({ endpoint: 'listartimeline' })).map((r) => r.url)).toEqual([
     `/worker/movarel/zelora/listartimeline?userID=${DEMO_USER_ID}&page=1`,

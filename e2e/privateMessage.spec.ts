@@ -82,12 +82,17 @@ test('an anonymous author who refuses chat notifications gets the message withou
 });
 
 test('a refused message stays in the composer with its text', async ({ page, standin }) => {
+  await page.clock.install();
   await openComposerFromPost(page, '1045');
   await standin.misbehave({ endpoint: 'message', mode: 'status', status: 500 });
   await page.getByTestId('new-message-text').fill('Oi Lucas');
   await page.getByTestId('new-message-enviar').click();
-  await expect(page.getByText('Ops.. Erro ao enviar msg')).toBeVisible();
-  await page.waitForTimeout(2500);
+  const refused = page.getByText('Ops.. Erro ao enviar msg');
+  await expect(refused).toBeVisible();
+  // Past the 2 seconds after which a sent message closes the composer; the toast is gone by then.
+  await page.clock.runFor(2500);
+  await expect(refused).toHaveCount(0);
+  await expect(page.getByTestId('new-message-page')).toBeVisible();
   await expect(page.getByTestId('new-message-text')).toHaveValue('Oi Lucas');
   expect(await standin.notifications()).toEqual([]);
 });
