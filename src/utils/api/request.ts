@@ -1,6 +1,7 @@
 import { Constants } from '../const';
 import { canonicalDecimal } from '../decimal';
 import { percentEncode } from './percentEncode';
+import { replyBound } from './replyBound';
 import { type HeaderList, type HttpResponse, send } from './transport';
 import { utf8Encode, wellFormed } from './utf8';
 
@@ -64,8 +65,13 @@ export function jsonText(entries: JsonEntries): string {
   return `{${members.join(',')}}`;
 }
 
+/** Sends the POST to the endpoint (with its query text, if any) within the endpoint's bound. */
 function post(path: string, headers: HeaderList, body: string): Promise<HttpResponse> {
-  return send({ method: 'POST', url: Constants.baseURL + path, headers, body: utf8Encode(body) });
+  const endpoint = path.split('?', 1)[0] ?? path;
+  return send(
+    { method: 'POST', url: Constants.baseURL + path, headers, body: utf8Encode(body) },
+    replyBound(endpoint),
+  );
 }
 
 /** Query form: values in the query text, empty body, JSON asked for. */

@@ -19,15 +19,17 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
+/** `signal` aborts the exchange once the request has stopped waiting for its reply. */
+export type Transport = (request: HttpRequest, signal?: AbortSignal) => Promise<HttpResponse>;
 
 /** The transport of the running app: the platform's `fetch`. */
-export const fetchTransport: Transport = async (request) => {
+export const fetchTransport: Transport = async (request, signal) => {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers.map(([name, value]) => [name, value] as [string, string]),
     // An empty body is sent as no body at all (Content-Length 0).
     body: request.body.length > 0 ? request.body : undefined,
+    signal,
   });
   const body = new Uint8Array(await response.arrayBuffer());
   return {
@@ -39,8 +41,29 @@ export const fetchTransport: Transport = async (request) => {
 
 let current: Transport = fetchTransport;
 
-export function send(request: HttpRequest): Promise<HttpResponse> {
-  return current(request);
+/** A request that had no complete reply within its bound: it fails as a failed connection does. */
+export class NoReplyError extends Error {
+  constructor(readonly boundMs: number) {
+    super(`no reply within ${boundMs} ms`);
+    this.name = 'NoReplyError';
+  }
+}
+
+/**
+ * Sends the request and yields its reply, or fails with `NoReplyError` when the reply (its
+ * whole body) has not arrived within `boundMs`; the exchange is then aborted.
+ */
+export function send(request: HttpRequest, boundMs: number): Promise<HttpResponse> {
+  const abort = new AbortController();
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new NoReplyError(boundMs));
+      abort.abort();
+    }, boundMs);
+    current(request, abort.signal)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
 }
 
 /** Replaces the transport (tests, benchmarks); without an argument restores `fetch`. */

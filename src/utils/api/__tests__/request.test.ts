@@ -10,7 +10,8 @@ import {
   queryText,
   textQueryForm,
 } from '../request';
-import { setTransport } from '../transport';
+import { REPLY_BOUND_MS } from '../replyBound';
+import { NoReplyError, setTransport, type HttpResponse } from '../transport';
 import { utf8Decode, utf8DecodeByHand, utf8Encode } from '../utf8';
 
 describe('percentEncode', () => {
@@ -157,6 +158,77 @@ describe('request forms', () => {
     expect(request.headers).toEqual(headers);
     expect(request.body).toEqual(utf8Encode(body));
     expect(request.url.startsWith(`${Constants.baseURL}ep`)).toBe(true);
+  });
+});
+
+describe('reply bound', () => {
+  let signals: AbortSignal[];
+  /** A service that never answers, unless told to. */
+  let answer: ((response: HttpResponse) => void) | undefined;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    signals = [];
+    answer = undefined;
+    setTransport(
+      (_request, signal) =>
+        new Promise<HttpResponse>((resolve) => {
+          if (signal) signals.push(signal);
+          answer = resolve;
+        }),
+    );
+  });
+  afterEach(() => {
+    setTransport();
+    jest.useRealTimers();
+  });
+
+  /** Settles into `outcome`, read after the timers have run. */
+  function follow(request: Promise<HttpResponse>) {
+    const outcome: { value?: HttpResponse; error?: unknown } = {};
+    request.then(
+      (value) => (outcome.value = value),
+      (error: unknown) => (outcome.error = error),
+    );
+    return outcome;
+  }
+
+  it.each([
+    ['a query', () => queryForm('listarposts', [['userID', 'u']]), 30_000],
+    ['the unread count', () => textQueryForm('unread', [['userID', 'u']]), 30_000],
+    ['a comment', () => jsonForm('savecomment', [['k', 'v']]), 30_000],
+    ['a profile save', () => plainJsonForm('saveuser2', [['k', 'v']]), 30_000],
+    ['the photo upload', () => plainJsonForm('updateuserfoto', [['k', 'v']]), 60_000],
+  ])('%s without a reply fails as no reply at %i ms', async (_name, call, bound) => {
+    const outcome = follow(call());
+    await jest.advanceTimersByTimeAsync(bound - 1);
+    expect(outcome).toEqual({});
+    expect(signals[0]?.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.error).toBeInstanceOf(NoReplyError);
+    // The exchange itself is given up.
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('yields a reply that arrives in time and leaves no timer behind', async () => {
+    const outcome = follow(queryForm('getpost', [['postID', '1']]));
+    await jest.advanceTimersByTimeAsync(REPLY_BOUND_MS - 1);
+    answer?.({ status: 200, body: utf8Encode('{}') });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome.value?.status).toBe(200);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(REPLY_BOUND_MS);
+    expect(outcome.error).toBeUndefined();
+  });
+
+  it('passes a failed connection on as it came', async () => {
+    const refused = new TypeError('Network request failed');
+    setTransport(() => Promise.reject(refused));
+    const outcome = follow(queryForm('getpost', [['postID', '1']]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome.error).toBe(refused);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
