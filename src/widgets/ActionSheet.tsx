@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ThemeText } from './ThemeText';
 
 export interface SheetEntry {
   label: string;
@@ -54,7 +55,7 @@ export function ActionSheet({
             testID={`action-sheet-entry-${index}`}
           >
             <View style={styles.icon}>{entry.icon}</View>
-            <Text style={styles.label}>{entry.label}</Text>
+            <ThemeText style={styles.label}>{entry.label}</ThemeText>
           </Pressable>
         ))}
       </View>

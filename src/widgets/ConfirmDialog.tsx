@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from './materialColors';
 import { dialogStyles } from './dialogStyles';
+import { ThemeText } from './ThemeText';
 
 export interface ConfirmOptions {
   title: string;
@@ -22,10 +23,10 @@ export function ConfirmDialog({
   return (
     <View style={dialogStyles.backdrop} testID="confirm-dialog">
       <View style={[dialogStyles.card, styles.card]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <ThemeText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
-        <Text style={styles.content}>{content}</Text>
+        </ThemeText>
+        <ThemeText style={styles.content}>{content}</ThemeText>
         <View style={styles.buttons}>
           <Pressable
             onPress={onCancel}
@@ -33,7 +34,9 @@ export function ConfirmDialog({
             testID="confirm-cancel"
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: MaterialColors.grey600 }]}>CANCELAR</Text>
+            <ThemeText style={[styles.buttonText, { color: MaterialColors.grey600 }]}>
+              CANCELAR
+            </ThemeText>
           </Pressable>
           <Pressable
             onPress={onAccept}
@@ -41,7 +44,9 @@ export function ConfirmDialog({
             testID="confirm-accept"
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: MaterialColors.red500 }]}>{action}</Text>
+            <ThemeText style={[styles.buttonText, { color: MaterialColors.red500 }]}>
+              {action}
+            </ThemeText>
           </Pressable>
         </View>
       </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../utils/const';
 import { dialogStyles } from './dialogStyles';
+import { ThemeText } from './ThemeText';
 
 /** The modal progress indicator with its message; nothing the user does dismisses it. */
 export function ProgressDialog({ text }: { text: string }) {
@@ -14,7 +15,7 @@ export function ProgressDialog({ text }: { text: string }) {
         accessibilityLabel={text}
       >
         <ActivityIndicator size="large" color={Constants.lightAccent} />
-        <Text style={styles.text}>{text}</Text>
+        <ThemeText style={styles.text}>{text}</ThemeText>
       </View>
     </View>
   );

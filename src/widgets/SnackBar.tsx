@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { snackColour, type FeedbackMessageProps } from './feedbackRules';
+import { ThemeText } from './ThemeText';
 
 /** A floating snack bar at the foot of its frame. */
 export function SnackBar({ text, tone, bottom }: FeedbackMessageProps) {
@@ -12,7 +13,7 @@ export function SnackBar({ text, tone, bottom }: FeedbackMessageProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{text}</Text>
+      <ThemeText style={styles.text}>{text}</ThemeText>
     </View>
   );
 }

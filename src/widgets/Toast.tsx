@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toastColour, type FeedbackMessageProps } from './feedbackRules';
+import { ThemeText } from './ThemeText';
 
 /** A short message near the foot of the screen; it takes no touches. */
 export function Toast({ text, tone, bottom }: FeedbackMessageProps) {
@@ -13,7 +14,7 @@ export function Toast({ text, tone, bottom }: FeedbackMessageProps) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text style={styles.text}>{text}</Text>
+        <ThemeText style={styles.text}>{text}</ThemeText>
       </View>
     </View>
   );
