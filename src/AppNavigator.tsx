@@ -35,6 +35,7 @@ import { devLog } from './utils/devLog';
 import type { RootStackParamList, Transition } from './utils/routes';
 import type { AdmobAds } from './widgets/admobAds';
 import { FontGate } from './widgets/FontGate';
+import { ScreenFrame } from './widgets/ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -102,10 +103,13 @@ export function AppNavigator({ admob, initialState }: AppNavigatorProps) {
       <Stack.Navigator
         initialRouteName="IntroPage"
         screenOptions={{ headerShown: false, animation: 'none' }}
-        // The intro page draws no text: it shows while the fonts still load.
-        screenLayout={({ route, children }) =>
-          route.name === 'IntroPage' ? children : <FontGate>{children}</FontGate>
-        }
+        // The intro page draws no text: it shows while the fonts still load. Each screen stands
+        // in its own frame, which holds its snack bars and dialogs.
+        screenLayout={({ route, children }) => (
+          <ScreenFrame>
+            {route.name === 'IntroPage' ? children : <FontGate>{children}</FontGate>}
+          </ScreenFrame>
+        )}
       >
         {/* Shown again in the top screen's place when a notification is opened. */}
         <Stack.Screen name="IntroPage" component={IntroPage} options={platformRoute} />

@@ -1,9 +1,11 @@
-import React, { useEffect, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useId, useLayoutEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../utils/const';
 import { dialogStyles } from './dialogStyles';
 import { MaterialColors } from './materialColors';
+import { useDialogLayer } from './ScreenFrame';
 import { ThemeText } from './ThemeText';
 
 export interface DialogButton {
@@ -27,10 +29,11 @@ export interface AppDialogProps {
 }
 
 /**
- * A dialog drawn over the screen that holds it, rather than as a modal screen of its own: the
- * app's progress dialog and confirmations (`useFeedback`) open above it on every platform (iOS
- * shows one modal screen at a time), and it stays with its screen beneath a screen pushed from it.
- * Put it last in the screen's root view. The system back action closes it.
+ * A dialog drawn over the whole screen that holds it (in the dialog layer of its `ScreenFrame`),
+ * rather than as a modal screen of its own: the app's progress dialog and confirmations
+ * (`useFeedback`) open above it on every platform (iOS shows one modal screen at a time), and it
+ * stays with its screen beneath a screen pushed from it. The system back action closes it while
+ * its screen is the one in front.
  */
 export function AppDialog({
   visible,
@@ -42,17 +45,20 @@ export function AppDialog({
   children,
   testID,
 }: AppDialogProps) {
+  // Beneath a screen pushed over its own, the back action belongs to that screen.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!visible || !focused) return undefined;
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => listener.remove();
-  }, [visible, onClose]);
+  }, [visible, focused, onClose]);
 
-  if (!visible) return null;
-  return (
+  const layer = useDialogLayer();
+  const key = useId();
+  const dialog = visible ? (
     <View style={[dialogStyles.backdrop, styles.layer]} testID={testID}>
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -84,7 +90,12 @@ export function AppDialog({
         ) : null}
       </View>
     </View>
-  );
+  ) : null;
+  // Drawn again whenever the screen draws the dialog, so that it shows the screen's latest state.
+  useLayoutEffect(() => layer?.put(key, dialog ?? undefined));
+  useLayoutEffect(() => () => layer?.put(key, undefined), [layer, key]);
+  // Outside a screen frame it stands where it is put: last in the screen's root view.
+  return layer ? null : dialog;
 }
 
 const styles = StyleSheet.create({

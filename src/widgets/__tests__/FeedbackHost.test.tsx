@@ -3,14 +3,20 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, Text } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdModal } from '../../platform/modalPresence';
 import { ConfirmAction } from '../confirmAction';
-import { FeedbackHost, useFeedback, useFeedbackClearance, type Feedback } from '../FeedbackHost';
+import {
+  FeedbackFrame,
+  FeedbackHost,
+  useFeedback,
+  useFeedbackClearance,
+  type Feedback,
+} from '../FeedbackHost';
 import { toastDuration } from '../feedbackRules';
 import { MaterialColors } from '../materialColors';
 
@@ -307,13 +313,143 @@ describe('dialogs belong to the component that opened them', () => {
     expect(layerShown()).toBe(false);
   });
 
-  it("keeps what another component opened, and any component's hide still hides", () => {
-    const { first, second, removeFirst } = renderTwo();
-    act(() => second.showProgress());
-    removeFirst();
+  it('lets each component hide only what it showed', () => {
+    const { first, second } = renderTwo();
+    act(() => first.showProgress());
+    act(() => second.hideProgress());
     expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    act(() => second.showProgress('Enviando msg...'));
     act(() => first.hideProgress());
+    expect(screen.getByText('Enviando msg...')).toBeOnTheScreen();
+    act(() => second.hideProgress());
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+
+    act(() => first.showSnack('Post Apagado', 'green'));
+    act(() => second.hideSnack());
+    expect(screen.getByText('Post Apagado')).toBeOnTheScreen();
+    act(() => first.hideSnack());
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['takes down', 'first', false],
+    ['keeps', 'second', true],
+  ] as const)('%s the snack bar of the %s component when the first goes away', (_, by, stays) => {
+    const parts = renderTwo();
+    act(() => parts[by].showSnack('Comentário Registrado', 'green'));
+    parts.removeFirst();
+    expect(screen.queryByTestId('snack-bar') !== null).toBe(stays);
+  });
+
+  it('shows and closes nothing for a component that has gone: its late reply is lost', async () => {
+    const { first, second, removeFirst } = renderTwo();
+    act(() => first.showProgress());
+    removeFirst();
+    act(() => second.showProgress('Salvando Preferências...'));
+
+    // The reply of the first component's request arrives now.
+    let answer!: Promise<ConfirmAction>;
+    act(() => {
+      first.hideProgress();
+      first.showSnack('Ops.. Erro ao salvar comentário.', 'red');
+      first.showToast('Erro ao salvar foto.', 'red');
+      first.showSheet([{ label: 'Copiar Post', onPress: () => {} }]);
+      first.showProgress('Aguarde...');
+      answer = first.confirm({ title: 'Apagar?', content: '', action: 'APAGAR' });
+    });
+    await expect(answer).resolves.toBe(ConfirmAction.CANCEL);
+    expect(screen.getByText('Salvando Preferências...')).toBeOnTheScreen();
+    for (const testID of ['snack-bar', 'toast', 'action-sheet', 'confirm-dialog']) {
+      expect(screen.queryByTestId(testID)).toBeNull();
+    }
+  });
+});
+
+describe('screen frames', () => {
+  /** A host with two frames (two screens), each with one component. */
+  function renderFrames() {
+    const feedback: { a?: Feedback; b?: Feedback } = {};
+    function Part({ name }: { name: 'a' | 'b' }) {
+      feedback[name] = useFeedback();
+      useFeedbackClearance(name === 'a' ? 92 : 0, true);
+      return <Text>{name}</Text>;
+    }
+    render(
+      <FeedbackHost>
+        <View testID="frame-a">
+          <FeedbackFrame>
+            <Part name="a" />
+          </FeedbackFrame>
+        </View>
+        <View testID="frame-b">
+          <FeedbackFrame>
+            <Part name="b" />
+          </FeedbackFrame>
+        </View>
+      </FeedbackHost>,
+    );
+    return { a: feedback.a!, b: feedback.b! };
+  }
+  /** How far above the foot of its frame the element (or the nearest placed view holding it) is. */
+  const bottomOf = (testID: string) => {
+    for (let at: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID); at;) {
+      const { bottom } = Object.assign({}, ...[at.props.style].flat(Infinity)) as {
+        bottom?: number;
+      };
+      if (bottom !== undefined) return bottom;
+      at = at.parent;
+    }
+    return undefined;
+  };
+
+  it("draws a screen's snack bar in its own frame, above its bar", () => {
+    const { a, b } = renderFrames();
+    act(() => a.showSnack('Usuário Desbloqueado', 'green'));
+    expect(within(screen.getByTestId('frame-a')).getByTestId('snack-bar')).toBeOnTheScreen();
+    expect(bottomOf('snack-bar')).toBe(92 + 12);
+    act(() => b.showSnack('Post Apagado', 'green'));
+    // Each frame has its own; a snack of one screen does not take down another's.
+    expect(within(screen.getByTestId('frame-a')).getByText('Usuário Desbloqueado')).toBeTruthy();
+    expect(within(screen.getByTestId('frame-b')).getByText('Post Apagado')).toBeTruthy();
+  });
+
+  it('leaves progress and toasts to the host, which keeps its toasts above the bar', () => {
+    const { a } = renderFrames();
+    act(() => {
+      a.showProgress();
+      a.showToast('Foto salva', 'green');
+    });
+    expect(screen.getByTestId('feedback-layer')).toContainElement(
+      screen.getByTestId('progress-dialog'),
+    );
+    act(() => a.hideProgress());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(bottomOf('toast')).toBe(92 + 88);
+  });
+});
+
+describe('fonts', () => {
+  const fontOf = (text: string) =>
+    Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).fontFamily;
+
+  it.each<[string, (feedback: Feedback) => void, string[]]>([
+    ['snack bar', (f) => f.showSnack('Post Apagado', 'green'), ['Post Apagado']],
+    ['toast', (f) => f.showToast('Foto salva', 'green'), ['Foto salva']],
+    ['progress dialog', (f) => f.showProgress(), ['Aguarde...']],
+    [
+      'confirmation',
+      (f) => void f.confirm({ title: 'Apagar?', content: 'Tem certeza?', action: 'APAGAR' }),
+      ['Apagar?', 'Tem certeza?', 'CANCELAR', 'APAGAR'],
+    ],
+    [
+      'action sheet',
+      (f) => f.showSheet([{ label: 'Copiar Post', onPress: () => {} }]),
+      ['Copiar Post'],
+    ],
+  ])("the %s draws its text in the app's Roboto", (_name, show, texts) => {
+    const { feedback } = renderHost();
+    act(() => show(feedback));
+    for (const text of texts) expect(fontOf(text)).toBe('Roboto-Regular');
   });
 });
 
