@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { StandinControl } from '../standin/control';
 import { DEMO, DEMO_USER_ID } from '../standin/demoData';
 import { expect, test } from './fixtures';
 import { signedInAsDemoUser, stored } from './session';
@@ -167,16 +168,22 @@ test('the notification switches are saved and shown again', async ({
   expect(pageProblems.all()).toEqual([]);
 });
 
-test('a blocked user is listed and unblocked from the profile', async ({
-  page,
-  standin,
-  pageProblems,
-}, testInfo) => {
+/** The own profile of the demo user with the blocked-users dialog open, listing Trollzinho. */
+async function openBlockedUsers(page: Page, standin: StandinControl) {
   await standin.loadScenario('blocked-users');
   await openOwnProfile(page);
   await page.getByTestId('profile-menu-Bloqueados').click();
   const dialog = page.getByTestId('blocked-dialog');
   await expect(dialog.getByTestId(`blocked-${DEMO.troll}`)).toBeVisible();
+  return dialog;
+}
+
+test('a blocked user is listed and unblocked from the profile', async ({
+  page,
+  standin,
+  pageProblems,
+}, testInfo) => {
+  const dialog = await openBlockedUsers(page, standin);
   await expect(dialog.getByTestId(`blocked-${DEMO.pedro}`)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('blocked-users.png') });
 
@@ -192,6 +199,21 @@ test('a blocked user is listed and unblocked from the profile', async ({
   await expect(dialog.getByTestId(`blocked-${DEMO.pedro}`)).toBeVisible();
   await expect(dialog.getByTestId(`blocked-${DEMO.troll}`)).toHaveCount(0);
   expect(pageProblems.all()).toEqual([]);
+});
+
+test('the blocked-users dialog covers the bottom bar and the floating button', async ({
+  page,
+  standin,
+}, testInfo) => {
+  const dialog = await openBlockedUsers(page, standin);
+  await page.screenshot({ path: testInfo.outputPath('blocked-dialog-over-bar.png') });
+
+  // A tap where the floating button is lands on the dialog's backdrop, which closes it.
+  const fab = await page.getByTestId('main-fab').boundingBox();
+  await page.mouse.click(fab!.x + fab!.width / 2, fab!.y + fab!.height / 2);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await expect(page.getByTestId('new-post-page')).toHaveCount(0);
 });
 
 test('a picked photo is uploaded as its bytes and shown after the reload', async ({

@@ -94,3 +94,36 @@ test('a refused comment keeps the typed text and shows the red text', async ({ p
   await page.screenshot({ path: test.info().outputPath('comment-refused.png') });
   expect(await standin.notifications()).toEqual([]);
 });
+
+test('a comment whose reply is held past the bound ends with its text kept and the dialog gone', async ({
+  page,
+  standin,
+}) => {
+  // The page's clock runs as usual until the test moves it on.
+  await page.clock.install();
+  const post = await openPostWith25Comments(page);
+  await standin.misbehave({ endpoint: 'savecomment', mode: 'delay', delayMs: 120_000 });
+  const field = page.getByTestId('comment-field');
+  await field.fill('Ninguém responde, mas eu fico');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('progress-dialog')).toBeVisible();
+  await expect
+    .poll(async () => (await standin.requests({ endpoint: 'savecomment' })).length)
+    .toBe(1);
+
+  await page.clock.fastForward(29_000);
+  await expect(page.getByTestId('progress-dialog')).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(page.getByTestId('progress-dialog')).toBeHidden();
+  await expect(page.getByText('Ops.. Erro ao salvar comentário.')).toBeVisible();
+  await expect(field).toHaveValue('Ninguém responde, mas eu fico');
+  await expect(page.getByTestId('comment-send')).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('comment-no-reply.png') });
+
+  const [sent] = await standin.requests({ endpoint: 'savecomment' });
+  expect(JSON.parse(sent?.bodyText ?? '{}')).toMatchObject({
+    postID: post.id,
+    post: 'Ninguém responde, mas eu fico',
+  });
+  expect(await standin.notifications()).toEqual([]);
+});

@@ -228,8 +228,12 @@ export class StandinServer {
       req.socket.destroy();
       return;
     }
-    if (fault?.mode === 'delay') await sleep(fault.delayMs);
-    else if (fault) {
+    if (fault?.mode === 'delay') {
+      await sleep(fault.delayMs);
+      // A client that gave up meanwhile gets nothing, and its call changes nothing: a held call
+      // never lands in the data of a later test.
+      if (req.socket.destroyed) return;
+    } else if (fault) {
       send(req, res, faultReply(fault));
       return;
     }

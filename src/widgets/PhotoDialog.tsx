@@ -15,7 +15,7 @@ export const photoDialogStyles = StyleSheet.create({ photo: { width: '100%', hei
 
 /**
  * A person's photo, large: it fills a box 280 high, cropped. "Fechar", a tap outside or the
- * system back action closes it. Put it last in the screen's root view.
+ * system back action closes it. Like every `AppDialog`, it covers the whole screen that holds it.
  */
 export function PhotoDialog({ visible, onClose, children }: PhotoDialogProps) {
   return (

@@ -39,7 +39,7 @@ export function ScreenFrame({ children }: { children?: ReactNode }) {
   );
   const overlay =
     dialogs.size > 0 ? (
-      <View style={styles.dialogs} pointerEvents="box-none">
+      <View style={styles.dialogs} pointerEvents="box-none" testID="screen-dialogs">
         {[...dialogs].map(([key, node]) => (
           <React.Fragment key={key}>{node}</React.Fragment>
         ))}

@@ -6,7 +6,7 @@ import { type MisbehaviourOrder } from '../control';
 import { DEMO_USER_ID } from '../demoData';
 import { ENDPOINT_NAMES } from '../endpoints';
 import { Faults, parseFaultOrder } from '../misbehaviour';
-import { rawPost, type RawReply } from '../rawRequest';
+import { rawPost, rawRequest, type RawReply } from '../rawRequest';
 import { setUpTestStandin } from '../testing';
 
 const standin = setUpTestStandin();
@@ -117,6 +117,22 @@ describe('misbehaviour switch', () => {
     const r = answered(await unread());
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(r.body.toString()).toBe('3');
+  });
+
+  it('drops a delayed call whose client gave up before the answer', async () => {
+    await standin.control.misbehave({ endpoint: 'relay', mode: 'delay', delayMs: 300 });
+    const abort = new AbortController();
+    const call = rawRequest(`${standin.server.url}${RELAY_PATH}`, {
+      method: 'POST',
+      body: JSON.stringify({ include_subscription_ids: [DEMO_USER_ID], contents: { en: 'Olá' } }),
+      signal: abort.signal,
+    });
+    setTimeout(() => abort.abort(), 50);
+    await expect(call).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await standin.control.notifications()).toEqual([]);
+    // The call was received and is in the record.
+    expect((await standin.control.requests({ endpoint: 'relay' }))[0]?.fault).toBe('delay');
   });
 
   it('serves the next N calls of its endpoint and no other endpoint', async () => {
