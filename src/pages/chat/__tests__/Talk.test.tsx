@@ -245,11 +245,14 @@ describe('Talk: sending', () => {
     const afterSend = later();
     service.on('message', { body: {} });
     service.on('listarmessages', afterSend.promise, new Error('offline'));
+    // Sent just before the 50-second reload, so that the reload after the send is still
+    // waiting (well within its reply bound) when the tick comes.
+    await advance(49_000);
     fireEvent.changeText(screen.getByTestId('talk-field'), 'oi');
     fireEvent.press(screen.getByTestId('talk-send'));
     await advance(0);
     // The 50-second reload starts while the reload after the send waits, and fails first.
-    await advance(50_000);
+    await advance(1_000);
     expect(service.paths('listarmessages')).toHaveLength(3);
     await act(async () =>
       afterSend.answer(messages({ id: 'm2', from: 'u1', text: 'oi' }, { id: 'm1' })),
