@@ -37,18 +37,55 @@ export function baseURLProblem(url: string): string | undefined {
 }
 
 /**
- * The configured base URL, checked; a release build (NODE_ENV "production", as `expo export`
- * and the native release builds set it) must have one. Undefined: the local stand-in.
+ * The settings a release build (NODE_ENV "production", as `expo export` and the native release
+ * builds set it) must be given: without them it would talk to the local stand-in, register users
+ * under a placeholder push app id that never yields a device id, send no notification to anyone
+ * and show no advertisements. Development builds fall back to the local stand-in and the kits'
+ * samples.
  */
-export function configuredBaseURL(env: NodeJS.ProcessEnv): string | undefined {
-  const url = env.EXPO_PUBLIC_BASE_URL;
-  if (url === undefined || url === '') {
-    if (env.NODE_ENV !== 'production') return undefined;
+export const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_PUSH_APP_ID',
+  'EXPO_PUBLIC_PUSH_RELAY_URL',
+  'EXPO_PUBLIC_ADMOB_IOS_APP_ID',
+  'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
+  ...(['IOS', 'ANDROID'] as const).flatMap((os) =>
+    (['BANNER', 'INTERSTITIAL', 'NATIVE', 'REWARDED'] as const).map(
+      (kind) => `EXPO_PUBLIC_ADMOB_${os}_${kind}_ID`,
+    ),
+  ),
+  'EXPO_PUBLIC_GIPHY_KEY',
+] as const;
+
+/** The process environment, or any map of settings like it. */
+type Environment = Readonly<Record<string, string | undefined>>;
+
+function isSet(value: string | undefined): boolean {
+  return value !== undefined && value.trim() !== '';
+}
+
+/** The release settings the environment leaves unset (none for a development build). */
+export function missingReleaseSettings(env: Environment): string[] {
+  if (env.NODE_ENV !== 'production') return [];
+  return RELEASE_SETTINGS.filter((name) => !isSet(env[name]));
+}
+
+/**
+ * Checks the settings when the app is configured, so a release without them stops the build with
+ * one message naming every missing one. Yields the configured base URL, checked; undefined: the
+ * local stand-in of a development build.
+ */
+export function configuredBaseURL(env: Environment): string | undefined {
+  const missing = missingReleaseSettings(env);
+  if (missing.length > 0) {
     throw new Error(
-      'EXPO_PUBLIC_BASE_URL is not set: a release build needs the base URL of the remote ' +
-        'service (https, ending in "/"); only development builds fall back to the local stand-in.',
+      `A release build needs these settings, which are not set: ${missing.join(', ')}. ` +
+        "Only development builds fall back to the local stand-in and the kits' samples " +
+        '(see the README, "Settings").',
     );
   }
+  const url = env.EXPO_PUBLIC_BASE_URL;
+  if (url === undefined || url === '') return undefined;
   const problem = baseURLProblem(url);
   if (problem !== undefined) throw new Error(`EXPO_PUBLIC_BASE_URL ${problem}`);
   return url;

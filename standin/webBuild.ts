@@ -1,14 +1,32 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { RELEASE_SETTINGS } from '../app.config';
 import { BASE_PATH, RELAY_PATH } from './config';
 
 /** The repository root. */
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
+/** The push app id of the web build; a relay that serves it is set up with the same id. */
+export const WEB_BUILD_PUSH_APP_ID = '6a1f3c2e-5b7d-4e90-8c1a-2f4b6d8e0a13';
+
+/**
+ * What the browser build leaves unused (it shows no advertisements and has no GIF kit) still
+ * has to be set for an export, which is a release build: these inert values stand for it.
+ */
+const UNUSED_IN_THE_BROWSER = Object.fromEntries(
+  RELEASE_SETTINGS.filter((name) => name.startsWith('EXPO_PUBLIC_ADMOB_')).map((name) => [
+    name,
+    'unused-in-the-browser',
+  ]),
+);
+
 /** Settings of the web build: the service and the relay on the page's own origin. */
 export const WEB_BUILD_ENV = {
+  ...UNUSED_IN_THE_BROWSER,
+  EXPO_PUBLIC_GIPHY_KEY: 'unused-in-the-browser',
   EXPO_PUBLIC_BASE_URL: BASE_PATH,
+  EXPO_PUBLIC_PUSH_APP_ID: WEB_BUILD_PUSH_APP_ID,
   EXPO_PUBLIC_PUSH_RELAY_URL: RELAY_PATH,
   // Leaves out of the bundle what no module of the app uses (Metro's tree shaking).
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

@@ -1,4 +1,9 @@
-import appConfig, { baseURLProblem, configuredBaseURL } from '../../app.config';
+import appConfig, {
+  baseURLProblem,
+  configuredBaseURL,
+  missingReleaseSettings,
+  RELEASE_SETTINGS,
+} from '../../app.config';
 
 describe('base URL of the remote service', () => {
   it.each([
@@ -30,10 +35,54 @@ describe('base URL of the remote service', () => {
     expect(configuredBaseURL({ NODE_ENV: 'development' })).toBeUndefined();
   });
 
-  it('stops a release build without a base URL with a message naming the setting', () => {
-    expect(() => configuredBaseURL({ NODE_ENV: 'production', EXPO_PUBLIC_BASE_URL: '' })).toThrow(
-      /EXPO_PUBLIC_BASE_URL is not set: a release build needs/,
+  const release = Object.fromEntries(
+    RELEASE_SETTINGS.map((name) => [name, name === 'EXPO_PUBLIC_BASE_URL' ? '/api/' : 'set']),
+  );
+
+  it('stops a release build without its settings with one message naming each', () => {
+    expect(() => configuredBaseURL({ NODE_ENV: 'production' })).toThrow(
+      `A release build needs these settings, which are not set: ${RELEASE_SETTINGS.join(', ')}.`,
     );
+    expect(RELEASE_SETTINGS).toEqual(
+      expect.arrayContaining([
+        'EXPO_PUBLIC_BASE_URL',
+        'EXPO_PUBLIC_PUSH_APP_ID',
+        'EXPO_PUBLIC_PUSH_RELAY_URL',
+        'EXPO_PUBLIC_ADMOB_IOS_APP_ID',
+        'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
+        'EXPO_PUBLIC_ADMOB_IOS_REWARDED_ID',
+        'EXPO_PUBLIC_ADMOB_ANDROID_NATIVE_ID',
+        'EXPO_PUBLIC_GIPHY_KEY',
+      ]),
+    );
+    expect(RELEASE_SETTINGS).toHaveLength(14);
+  });
+
+  it.each([
+    ['a release with everything', { NODE_ENV: 'production', ...release }, []],
+    [
+      'a release without the GIF key',
+      { NODE_ENV: 'production', ...release, EXPO_PUBLIC_GIPHY_KEY: '' },
+      ['EXPO_PUBLIC_GIPHY_KEY'],
+    ],
+    [
+      'a release with a blank push app id and no base URL',
+      {
+        NODE_ENV: 'production',
+        ...release,
+        EXPO_PUBLIC_PUSH_APP_ID: ' ',
+        EXPO_PUBLIC_BASE_URL: '',
+      },
+      ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_PUSH_APP_ID'],
+    ],
+    ['a development build', { NODE_ENV: 'development' }, []],
+    ['no NODE_ENV', {}, []],
+  ])('%s: misses what is listed', (_case, env, missing) => {
+    expect(missingReleaseSettings(env)).toEqual(missing);
+  });
+
+  it('accepts a release build with every setting', () => {
+    expect(configuredBaseURL({ NODE_ENV: 'production', ...release })).toBe('/api/');
   });
 
   it('stops the configuration on a base URL in the clear', () => {
