@@ -29,6 +29,8 @@ jest.mock('react-native-onesignal', () => ({
       pushSubscription: {
         getIdAsync: jest.fn(() => Promise.resolve(null)),
         getTokenAsync: jest.fn(() => Promise.resolve(null)),
+        addEventListener: jest.fn(),
+        removeEventListener: jest.fn(),
       },
     },
   },

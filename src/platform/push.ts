@@ -3,7 +3,11 @@
  *
  * The set-up calls never throw: a failure is written to the development log and the app goes on.
  */
-import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type PushSubscriptionChangedState,
+} from 'react-native-onesignal';
 
 import { devLog } from '../utils/devLog';
 import { settings } from '../utils/settings';
@@ -92,6 +96,49 @@ export async function getSubscription(): Promise<PushSubscription> {
     OneSignal.User.pushSubscription.getTokenAsync(),
   ]);
   return { deviceId: deviceId ?? undefined, pushToken: pushToken ?? undefined };
+}
+
+/** How long a first registration waits for the push service to assign this device its id. */
+export const DEVICE_ID_WAIT_MS: number = 10_000;
+
+/**
+ * The subscription once the push service has assigned this device its id. The kit has no id
+ * until its service has answered (offline, or on a slow first start): this waits for the kit's
+ * subscription change that carries the id, at most `timeoutMs`, and then yields what there is,
+ * possibly without an id. Rejects when the kit cannot be read.
+ */
+export function getAssignedSubscription(
+  timeoutMs: number = DEVICE_ID_WAIT_MS,
+): Promise<PushSubscription> {
+  const subscription = OneSignal.User.pushSubscription;
+  return new Promise((resolve, reject) => {
+    let pushToken: string | undefined;
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      subscription.removeEventListener('change', onChange);
+      finish();
+    };
+    const onChange = ({ current }: PushSubscriptionChangedState) => {
+      if (current.token) pushToken = current.token;
+      if (current.id) settle(() => resolve({ deviceId: current.id, pushToken }));
+    };
+    // Listening first, so a change that arrives while the state is read is not missed.
+    subscription.addEventListener('change', onChange);
+    const timer = setTimeout(
+      () => settle(() => resolve({ deviceId: undefined, pushToken })),
+      timeoutMs,
+    );
+    getSubscription().then(
+      (now) => {
+        pushToken ??= now.pushToken;
+        if (now.deviceId !== undefined) settle(() => resolve(now));
+      },
+      (error: unknown) => settle(() => reject(error)),
+    );
+  });
 }
 
 /** All tags of this device's record, as texts. */

@@ -80,6 +80,13 @@ export async function getSubscription(): Promise<PushSubscription> {
   return { deviceId: storage().getItem(DEVICE_ID_KEY) ?? undefined, pushToken: undefined };
 }
 
+export const DEVICE_ID_WAIT_MS: number = 0;
+
+/** The browser's device id is made at initialisation: there is nothing to wait for. */
+export function getAssignedSubscription(_timeoutMs?: number): Promise<PushSubscription> {
+  return getSubscription();
+}
+
 function readTags(): Record<string, string> {
   const text = storage().getItem(TAGS_KEY);
   if (text === null) return {};
@@ -116,6 +123,8 @@ const _shape = {
   showForegroundNotifications,
   setOpenedNotificationHandler,
   getSubscription,
+  DEVICE_ID_WAIT_MS,
+  getAssignedSubscription,
   getTags,
   sendTag,
   postNotification,

@@ -1,5 +1,5 @@
 import type { PushSubscription } from '../../platform/push';
-import { getSubscription } from '../../platform/push';
+import { getAssignedSubscription } from '../../platform/push';
 import { randomUUID } from '../../platform/randomUUID';
 import { User } from '../../utils/models/User';
 import type { UserInfo } from '../../utils/models/UserInfo';
@@ -26,7 +26,8 @@ export interface ProfileServices {
 }
 
 const services: ProfileServices = {
-  subscription: getSubscription,
+  // Waits (under the save's progress dialog) for the id the push service assigns this device.
+  subscription: () => getAssignedSubscription(),
   save: saveUser,
   statistics: (userID) => getUserInfo(userID),
 };

@@ -99,7 +99,76 @@ describe('subscription and tags', () => {
       pushToken: 'tok-1',
     });
   });
+});
 
+describe('the device id a first registration waits for', () => {
+  const kit = jest.mocked(OneSignal.User.pushSubscription);
+  type Change = { previous: object; current: { id?: string; token?: string; optedIn: boolean } };
+
+  /** The kit's subscription change, as its native side reports it. */
+  function change(current: Change['current']) {
+    const listener = kit.addEventListener.mock.calls.at(-1)![1] as (event: Change) => void;
+    listener({ previous: { optedIn: false }, current });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('yields at once an id the kit already has', async () => {
+    kit.getIdAsync.mockResolvedValueOnce('dev-1');
+    kit.getTokenAsync.mockResolvedValueOnce('tok-1');
+    await expect(push.getAssignedSubscription()).resolves.toEqual({
+      deviceId: 'dev-1',
+      pushToken: 'tok-1',
+    });
+    expect(kit.removeEventListener).toHaveBeenCalledWith('change', expect.any(Function));
+  });
+
+  it('waits for the subscription change that brings the id', async () => {
+    const result = jest.fn();
+    push.getAssignedSubscription().then(result);
+    await jest.advanceTimersByTimeAsync(3_000);
+    change({ token: 'tok-2', optedIn: true });
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(result).not.toHaveBeenCalled();
+    change({ id: 'dev-2', optedIn: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result).toHaveBeenCalledWith({ deviceId: 'dev-2', pushToken: 'tok-2' });
+    const listener = kit.addEventListener.mock.calls.at(-1)![1];
+    expect(kit.removeEventListener).toHaveBeenCalledWith('change', listener);
+  });
+
+  it('takes an id that arrives while the state is being read', async () => {
+    let answer: (id: string | null) => void = () => {};
+    kit.getIdAsync.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const waiting = push.getAssignedSubscription();
+    change({ id: 'dev-3', token: 'tok-3', optedIn: true });
+    answer(null);
+    await expect(waiting).resolves.toEqual({ deviceId: 'dev-3', pushToken: 'tok-3' });
+  });
+
+  it('yields no id when none comes in 10 seconds, keeping a token that did', async () => {
+    kit.getTokenAsync.mockResolvedValueOnce('tok-4');
+    const result = jest.fn();
+    push.getAssignedSubscription().then(result);
+    await jest.advanceTimersByTimeAsync(push.DEVICE_ID_WAIT_MS - 1);
+    expect(result).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(push.DEVICE_ID_WAIT_MS).toBe(10_000);
+    expect(result).toHaveBeenCalledWith({ deviceId: undefined, pushToken: 'tok-4' });
+    expect(kit.removeEventListener).toHaveBeenCalled();
+    change({ id: 'too-late', optedIn: true });
+    expect(result).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails when the kit cannot be read', async () => {
+    kit.getIdAsync.mockRejectedValueOnce(new Error('no kit'));
+    await expect(push.getAssignedSubscription()).rejects.toThrow('no kit');
+    expect(kit.removeEventListener).toHaveBeenCalled();
+  });
+});
+
+describe('tags', () => {
   it.each([
     ['a text', '1', '1'],
     ['a number as its decimal text', 42, '42'],

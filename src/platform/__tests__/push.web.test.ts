@@ -21,6 +21,11 @@ describe('browser push', () => {
     expect(deviceId).toMatch(/^[0-9a-f-]{32,36}$/);
     push.initialize('app-1');
     await expect(push.getSubscription()).resolves.toEqual({ deviceId, pushToken: undefined });
+    // Made at initialisation: a registration has nothing to wait for.
+    await expect(push.getAssignedSubscription()).resolves.toEqual({
+      deviceId,
+      pushToken: undefined,
+    });
   });
 
   it('keeps an id that is already stored', async () => {

@@ -12,6 +12,7 @@ import { categories } from '../demo_values';
 const subscription = OneSignal.User.pushSubscription as unknown as {
   getIdAsync: jest.Mock;
   getTokenAsync: jest.Mock;
+  addEventListener: jest.Mock;
 };
 const addTag = OneSignal.User.addTag as jest.Mock;
 
@@ -139,13 +140,40 @@ describe('first registration', () => {
     },
   );
 
-  it('without a device id from the push service registers under a new random id', async () => {
+  it('waits under the progress dialog for a device id that comes late, and registers under it', async () => {
+    subscription.getIdAsync.mockResolvedValue(null);
+    subscription.getTokenAsync.mockResolvedValue(null);
+    const fake = await openRegistration();
+    typeNickname('Flora');
+    fake.route('saveuser2', savedUser('device-late'));
+    await save();
+    await advance(4_000);
+    expect(screen.getByText('Salvando Preferências...')).toBeTruthy();
+    expect(fake.sent('saveuser2')).toHaveLength(0);
+    const [, onChange] = subscription.addEventListener.mock.calls.at(-1)!;
+    await act(async () => {
+      onChange({
+        previous: { optedIn: false },
+        current: { id: 'device-late', token: 'tok', optedIn: true },
+      });
+    });
+    await advance(0);
+    expect(savedBody(fake)).toMatchObject({ userID: 'device-late', token: 'tok' });
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(await AsyncStorage.getItem(Constants.spUserID)).toBe('device-late');
+  });
+
+  it('without a device id in 10 seconds registers under a new random id', async () => {
     subscription.getIdAsync.mockResolvedValue(null);
     subscription.getTokenAsync.mockResolvedValue(null);
     const fake = await openRegistration();
     typeNickname('Flora');
     fake.route('saveuser2', savedUser('whatever'));
     await save();
+    await advance(9_999);
+    expect(fake.sent('saveuser2')).toHaveLength(0);
+    await advance(1);
+    await advance(0);
     const { userID, token } = savedBody(fake);
     expect(userID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(token).toBeNull();
