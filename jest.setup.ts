@@ -1,6 +1,10 @@
 // Native kits that throw at import under Jest are replaced here by small fakes. Tests reach the
 // listeners the code installed through the fakes' `mock.calls`.
 
+// The app as a device build configures it: with advertising app ids, so the kit is initialised.
+process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ||= 'ca-app-pub-3940256099942544~1458002511';
+process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ||= 'ca-app-pub-3940256099942544~3347511713';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -95,6 +99,17 @@ jest.mock('react-native-google-mobile-ads', () => {
     initialize: jest.fn(() => Promise.resolve([])),
     setRequestConfiguration: jest.fn(() => Promise.resolve()),
   };
+  // The consent of a user outside the EEA and the UK: no form, advertisements allowed.
+  const consentInfo = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
+  const AdsConsent = {
+    gatherConsent: jest.fn(() => Promise.resolve(consentInfo)),
+    getConsentInfo: jest.fn(() => Promise.resolve(consentInfo)),
+  };
   const view = (name: string) => {
     const Fake = (props: object) => React.createElement(View, { ...props, testID: name });
     Fake.displayName = name;
@@ -103,6 +118,13 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => mobileAds,
+    AdsConsent,
+    TestIds: {
+      ADAPTIVE_BANNER: 'test-banner',
+      INTERSTITIAL: 'test-interstitial',
+      NATIVE: 'test-native',
+      REWARDED: 'test-rewarded',
+    },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -124,6 +146,12 @@ jest.mock('react-native-google-mobile-ads', () => {
     NativeAsset: ({ children }: { children: unknown }) => children,
   };
 });
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'granted', granted: true, canAskAgain: false, expires: 'never' }),
+  ),
+}));
 
 jest.mock('@giphy/react-native-sdk', () => ({
   GiphySDK: { configure: jest.fn() },

@@ -9,6 +9,12 @@ export type AdEvent =
 
 export type AdEventListener = (event: AdEvent) => void;
 
+/**
+ * The test-device id the advertising kit takes for emulators (the kit's own constant; simulators
+ * are test devices by themselves).
+ */
+export const EMULATOR_TEST_DEVICE = 'EMULATOR';
+
 /** Targeting passed with every advertisement request. */
 export interface AdTargeting {
   readonly testDevices: readonly string[];

@@ -1,11 +1,18 @@
 /**
- * Advertisements on the device, over the advertising kit (AdMob): initialisation, interstitials,
- * the app's one rewarded video, banners and native advertisements.
+ * Advertisements on the device, over the advertising kit (AdMob): consent and initialisation,
+ * interstitials, the app's one rewarded video, banners and native advertisements.
+ *
+ * No advertisement is requested before the user's consent has been gathered with the kit's
+ * consent API, the tracking prompt has been answered (iOS) and the kit has been initialised;
+ * when the consent allows no advertisement at all, none is ever requested. Development builds
+ * request the kit's test advertisements, never the configured units.
  */
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -16,6 +23,7 @@ import mobileAds, {
   NativeMediaView,
   RewardedAd,
   RewardedAdEventType,
+  TestIds,
 } from 'react-native-google-mobile-ads';
 
 import { Constants } from '../utils/const';
@@ -33,6 +41,7 @@ export {
   BannerAdHandle,
   createBanner,
   createTargeting,
+  EMULATOR_TEST_DEVICE,
   type AdEvent,
   type AdEventListener,
   type AdTargeting,
@@ -60,10 +69,97 @@ export function adEventOf(type: string): AdEvent | undefined {
   }
 }
 
-/** Initialises the kit. The app id itself reaches the kit through the native configuration. */
+export type AdKind = 'banner' | 'interstitial' | 'native' | 'rewarded';
+
+/** The kit's test units, requested by development builds in place of the configured ones. */
+const TEST_UNIT_IDS: Readonly<Record<AdKind, string>> = {
+  banner: TestIds.ADAPTIVE_BANNER,
+  interstitial: TestIds.INTERSTITIAL,
+  native: TestIds.NATIVE,
+  rewarded: TestIds.REWARDED,
+};
+
+/** The unit to request for a configured one: the kit's test unit in a development build. */
+export function unitIdToRequest(
+  kind: AdKind,
+  unitId: string | undefined,
+  development: boolean = __DEV__,
+): string | undefined {
+  if (unitId === undefined) return undefined;
+  return development ? TEST_UNIT_IDS[kind] : unitId;
+}
+
+type Gate = 'waiting' | 'allowed' | 'refused';
+let gate: Gate = 'waiting';
+const gateWatchers = new Set<() => void>();
+let openGate: (allowed: boolean) => void = () => {};
+const gateOpened = new Promise<boolean>((resolve) => {
+  openGate = resolve;
+});
+
+function settleGate(allowed: boolean): void {
+  if (gate !== 'waiting') return;
+  gate = allowed ? 'allowed' : 'refused';
+  openGate(allowed);
+  gateWatchers.forEach((watcher) => watcher());
+}
+
+function subscribeGate(watcher: () => void): () => void {
+  gateWatchers.add(watcher);
+  return () => gateWatchers.delete(watcher);
+}
+
+/**
+ * Resolves once consent and initialisation are done: true when advertisements may be
+ * requested, false when the consent (or a missing app id) allows none.
+ */
+export function adsAllowed(): Promise<boolean> {
+  return gateOpened;
+}
+
+/**
+ * Whether the consent lets the app request advertisements. The kit shows its consent form only
+ * where the law asks for one (the EEA and the UK); elsewhere nothing shows. Offline, the consent
+ * given in an earlier run holds.
+ */
+async function consentAllowsAds(): Promise<boolean> {
+  try {
+    return (await AdsConsent.gatherConsent()).canRequestAds;
+  } catch {
+    devLog('ad consent not gathered');
+    try {
+      return (await AdsConsent.getConsentInfo()).canRequestAds;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * Gathers consent, then (iOS) shows the tracking prompt, then initialises the kit; the requests
+ * waiting for `adsAllowed` go out after that. The app id itself reaches the kit through the
+ * native configuration; without one no advertisement is requested.
+ */
 export async function initialize(appId: string | undefined): Promise<void> {
-  if (appId === undefined) return;
-  await mobileAds().initialize();
+  if (appId === undefined || gate !== 'waiting') {
+    settleGate(false);
+    return;
+  }
+  try {
+    if (!(await consentAllowsAds())) {
+      settleGate(false);
+      return;
+    }
+    if (Platform.OS === 'ios') {
+      // The answer does not stop the advertisements: without tracking they are not personalised.
+      await requestTrackingPermissionsAsync().catch(() => devLog('tracking prompt failed'));
+    }
+    await mobileAds().initialize();
+    settleGate(true);
+  } catch (e) {
+    settleGate(false);
+    throw e;
+  }
 }
 
 const applied = new WeakSet<AdTargeting>();
@@ -86,10 +182,12 @@ export function createInterstitial(
   targeting: AdTargeting,
   listener: AdEventListener,
 ): InterstitialAdHandle {
-  if (unitId === undefined) return inertInterstitial;
+  const requested = unitIdToRequest('interstitial', unitId);
+  if (requested === undefined) return inertInterstitial;
   let ad: InterstitialAd;
+  let disposed = false;
   try {
-    ad = InterstitialAd.createForAdRequest(unitId);
+    ad = InterstitialAd.createForAdRequest(requested);
   } catch {
     devLog('interstitial creation failed');
     return inertInterstitial;
@@ -113,18 +211,22 @@ export function createInterstitial(
   });
   return {
     load() {
-      applyTargeting(targeting);
-      try {
-        ad.load();
-      } catch {
-        devLog('interstitial load failed');
-      }
+      adsAllowed().then((allowed) => {
+        if (!allowed || disposed) return;
+        applyTargeting(targeting);
+        try {
+          ad.load();
+        } catch {
+          devLog('interstitial load failed');
+        }
+      });
     },
     show() {
       if (ad.loaded) showNow();
       else showWanted = true;
     },
     dispose() {
+      disposed = true;
       ad.destroy();
     },
   };
@@ -146,16 +248,17 @@ export async function loadRewardedVideo(
   unitId: string | undefined,
   targeting: AdTargeting,
 ): Promise<boolean> {
-  if (unitId === undefined) return false;
+  const requested = unitIdToRequest('rewarded', unitId);
+  if (requested === undefined || !(await adsAllowed())) return false;
   try {
-    if (rewarded?.unitId !== unitId) {
+    if (rewarded?.unitId !== requested) {
       rewarded?.ad.destroy();
-      const ad = RewardedAd.createForAdRequest(unitId);
+      const ad = RewardedAd.createForAdRequest(requested);
       ad.addAdEventsListener(({ type }) => {
         const event = adEventOf(type);
         if (event !== undefined) rewardedListener?.(event);
       });
-      rewarded = { ad, unitId };
+      rewarded = { ad, unitId: requested };
     }
     applyTargeting(targeting);
     // Loading an advertisement that is already loaded or loading changes nothing.
@@ -196,22 +299,26 @@ export function BannerAdView({ banner, style }: BannerAdViewProps): React.JSX.El
     banner?.subscribe ?? neverDisposed,
     () => banner?.disposed ?? true,
   );
+  const allowed = useSyncExternalStore(subscribeGate, () => gate === 'allowed');
   useEffect(() => {
-    if (banner) applyTargeting(banner.targeting);
-  }, [banner]);
-  if (!banner || disposed || banner.unitId === undefined) return null;
+    if (banner && allowed) applyTargeting(banner.targeting);
+  }, [banner, allowed]);
+  const unitId = unitIdToRequest('banner', banner?.unitId);
+  if (!banner || disposed || unitId === undefined) return null;
   const report = (event: AdEvent) => () => banner.listener?.(event);
   return (
     <View style={style} pointerEvents="box-none" testID="banner-ad">
-      <BannerAd
-        unitId={banner.unitId}
-        size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-        onAdLoaded={report('loaded')}
-        onAdFailedToLoad={report('failedToLoad')}
-        onAdOpened={report('opened')}
-        onAdClicked={report('leftApplication')}
-        onAdClosed={report('closed')}
-      />
+      {allowed && (
+        <BannerAd
+          unitId={unitId}
+          size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+          onAdLoaded={report('loaded')}
+          onAdFailedToLoad={report('failedToLoad')}
+          onAdOpened={report('opened')}
+          onAdClicked={report('leftApplication')}
+          onAdClosed={report('closed')}
+        />
+      )}
     </View>
   );
 }
@@ -226,20 +333,24 @@ export function NativeAdCard({ unitId, style }: NativeAdCardProps): React.JSX.El
   const [ad, setAd] = useState<NativeAd>();
 
   useEffect(() => {
-    if (unitId === undefined) return undefined;
+    const requested = unitIdToRequest('native', unitId);
+    if (requested === undefined) return undefined;
     let live = true;
     let loaded: NativeAd | undefined;
-    NativeAd.createForAdRequest(unitId).then(
-      (next) => {
-        if (live) {
-          loaded = next;
-          setAd(next);
-        } else {
-          next.destroy();
-        }
-      },
-      () => devLog('native ad failed to load'),
-    );
+    adsAllowed()
+      .then((allowed) => (allowed && live ? NativeAd.createForAdRequest(requested) : undefined))
+      .then(
+        (next) => {
+          if (next === undefined) return;
+          if (live) {
+            loaded = next;
+            setAd(next);
+          } else {
+            next.destroy();
+          }
+        },
+        () => devLog('native ad failed to load'),
+      );
     return () => {
       live = false;
       loaded?.destroy();

@@ -7,6 +7,7 @@ import {
   BannerAdHandle,
   createBanner,
   createTargeting,
+  EMULATOR_TEST_DEVICE,
   inertInterstitial,
   type AdEvent,
   type AdEventListener,
@@ -14,7 +15,7 @@ import {
   type InterstitialAdHandle,
 } from './adTypes';
 
-export { BannerAdHandle, createBanner, createTargeting };
+export { BannerAdHandle, createBanner, createTargeting, EMULATOR_TEST_DEVICE };
 export type { AdEvent, AdEventListener, AdTargeting, InterstitialAdHandle };
 export type { BannerAdViewProps, NativeAdCardProps } from './ads';
 
@@ -22,7 +23,22 @@ export function adEventOf(_type: string): AdEvent | undefined {
   return undefined;
 }
 
+export type { AdKind } from './ads';
+
 export async function initialize(_appId: string | undefined): Promise<void> {}
+
+/** No consent is gathered here and no advertisement is ever requested. */
+export function adsAllowed(): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+export function unitIdToRequest(
+  _kind: Native.AdKind,
+  _unitId: string | undefined,
+  _development?: boolean,
+): string | undefined {
+  return undefined;
+}
 
 export function createInterstitial(
   _unitId: string | undefined,
@@ -55,10 +71,13 @@ export function NativeAdCard(_props: Native.NativeAdCardProps): null {
 
 const _shape = {
   BannerAdHandle,
+  EMULATOR_TEST_DEVICE,
   createBanner,
   createTargeting,
   adEventOf,
   initialize,
+  adsAllowed,
+  unitIdToRequest,
   createInterstitial,
   setRewardedVideoListener,
   loadRewardedVideo,

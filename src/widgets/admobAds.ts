@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import {
   createTargeting,
+  EMULATOR_TEST_DEVICE,
   initialize,
   loadRewardedVideo,
   type AdTargeting,
@@ -18,7 +19,7 @@ import { devLog } from '../utils/devLog';
 import { settings, type AdIds } from '../utils/settings';
 
 /** The test devices of every advertisement request. */
-export const TEST_DEVICES: readonly string[] = ['@[ kGADSimulatorID '];
+export const TEST_DEVICES: readonly string[] = [EMULATOR_TEST_DEVICE];
 
 type AdSettings = { readonly ios: AdIds; readonly android: AdIds };
 

@@ -12,7 +12,10 @@ type FakeAd = {
   emit(type: string): void;
 };
 
-const targeting = ads.createTargeting(['@[ kGADSimulatorID ']);
+const targeting = ads.createTargeting([ads.EMULATOR_TEST_DEVICE]);
+
+// Consent is gathered (the kit's fake allows advertisements) and the kit initialised.
+beforeAll(() => ads.initialize('app-id'));
 
 function lastAd(kind: { createForAdRequest: unknown }): FakeAd {
   const results = (kind.createForAdRequest as jest.Mock).mock.results;
@@ -22,6 +25,119 @@ function lastAd(kind: { createForAdRequest: unknown }): FakeAd {
 function emit(ad: FakeAd, type: string) {
   ad.emit(type);
 }
+
+describe('consent before any advertisement', () => {
+  type Kit = typeof import('react-native-google-mobile-ads');
+  type Tracking = typeof import('expo-tracking-transparency');
+
+  /** A fresh copy of the module and the kit's fakes, before anything was initialised. */
+  function fresh() {
+    jest.clearAllMocks();
+    let loaded!: { ads: typeof ads; kit: Kit; tracking: Tracking };
+    jest.isolateModules(() => {
+      loaded = {
+        ads: require('../ads'),
+        kit: require('react-native-google-mobile-ads'),
+        tracking: require('expo-tracking-transparency'),
+      };
+    });
+    return loaded;
+  }
+
+  function answerLater<T>(mock: jest.Mock) {
+    let answer!: (value: T) => void;
+    mock.mockReturnValueOnce(new Promise<T>((resolve) => (answer = resolve)));
+    return (value: T) => answer(value);
+  }
+
+  it('gathers consent, then asks for tracking, then initialises, and only then requests ads', async () => {
+    const { ads: fresh_, kit, tracking } = fresh();
+    const steps: string[] = [];
+    const consentGiven = answerLater<object>(jest.mocked(kit.AdsConsent.gatherConsent));
+    const trackingAsked = jest.mocked(tracking.requestTrackingPermissionsAsync);
+    trackingAsked.mockImplementationOnce(async () => {
+      steps.push('tracking');
+      return { status: 'granted', granted: true, canAskAgain: false, expires: 'never' } as never;
+    });
+    jest.mocked(kit.default().initialize).mockImplementationOnce(async () => {
+      steps.push('initialize');
+      return [];
+    });
+
+    const started = fresh_.initialize('app-id');
+    const interstitial = fresh_.createInterstitial('live-i', targeting, jest.fn());
+    interstitial.load();
+    const rewarded = fresh_.loadRewardedVideo('live-r', targeting);
+    await Promise.resolve();
+    expect(kit.AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(trackingAsked).not.toHaveBeenCalled();
+    expect(kit.default().initialize).not.toHaveBeenCalled();
+    expect(lastAd(kit.InterstitialAd).load).not.toHaveBeenCalled();
+    expect(kit.RewardedAd.createForAdRequest).not.toHaveBeenCalled();
+
+    steps.push('consent');
+    consentGiven({ canRequestAds: true });
+    await started;
+    await expect(rewarded).resolves.toBe(true);
+    expect(steps).toEqual(['consent', 'tracking', 'initialize']);
+    expect(lastAd(kit.InterstitialAd).load).toHaveBeenCalledTimes(1);
+    expect(lastAd(kit.RewardedAd).load).toHaveBeenCalledTimes(1);
+  });
+
+  it('requests nothing when the consent allows no advertisement', async () => {
+    const { ads: fresh_, kit, tracking } = fresh();
+    jest
+      .mocked(kit.AdsConsent.gatherConsent)
+      .mockResolvedValueOnce({ canRequestAds: false } as never);
+    await fresh_.initialize('app-id');
+    await expect(fresh_.adsAllowed()).resolves.toBe(false);
+    await expect(fresh_.loadRewardedVideo('live-r', targeting)).resolves.toBe(false);
+    expect(tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    expect(kit.default().initialize).not.toHaveBeenCalled();
+    expect(kit.RewardedAd.createForAdRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the consent given earlier allows it', true],
+    ['no consent was ever given', false],
+  ])('offline, requests ads when %s', async (_case, earlier) => {
+    const { ads: fresh_, kit } = fresh();
+    jest.mocked(kit.AdsConsent.gatherConsent).mockRejectedValueOnce(new Error('offline'));
+    jest
+      .mocked(kit.AdsConsent.getConsentInfo)
+      .mockResolvedValueOnce({ canRequestAds: earlier } as never);
+    await fresh_.initialize('app-id');
+    await expect(fresh_.adsAllowed()).resolves.toBe(earlier);
+  });
+
+  it('without an app id requests nothing and asks nothing', async () => {
+    const { ads: fresh_, kit } = fresh();
+    await fresh_.initialize(undefined);
+    await expect(fresh_.adsAllowed()).resolves.toBe(false);
+    expect(kit.AdsConsent.gatherConsent).not.toHaveBeenCalled();
+  });
+});
+
+describe('unit ids', () => {
+  it.each([
+    ['banner', 'live-b', true, 'test-banner'],
+    ['interstitial', 'live-i', true, 'test-interstitial'],
+    ['native', 'live-n', true, 'test-native'],
+    ['rewarded', 'live-r', true, 'test-rewarded'],
+    ['banner', 'live-b', false, 'live-b'],
+    ['rewarded', undefined, true, undefined],
+  ] as const)(
+    'a %s unit %p in a development build %p is requested as %p',
+    (kind, id, dev, expected) => {
+      expect(ads.unitIdToRequest(kind, id, dev)).toBe(expected);
+    },
+  );
+
+  it('asks the kit for its test units in this (development) build', async () => {
+    ads.createInterstitial('live-i', targeting, jest.fn());
+    expect(InterstitialAd.createForAdRequest).toHaveBeenLastCalledWith('test-interstitial');
+  });
+});
 
 describe('adEventOf', () => {
   it.each([

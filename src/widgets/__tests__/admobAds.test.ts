@@ -7,6 +7,7 @@ import { adIdFor, AdmobAds } from '../admobAds';
 
 jest.mock('../../platform/ads', () => ({
   createTargeting: (testDevices: readonly string[]) => ({ testDevices: [...testDevices] }),
+  EMULATOR_TEST_DEVICE: 'EMULATOR',
   initialize: jest.fn(() => Promise.resolve()),
   loadRewardedVideo: jest.fn(() => Promise.resolve(true)),
 }));
@@ -65,7 +66,7 @@ describe('AdmobAds', () => {
 
   it('initialises the kit and preloads a rewarded video with the test-device targeting', () => {
     const admob = new AdmobAds();
-    expect(admob.targetingInfo).toEqual({ testDevices: ['@[ kGADSimulatorID '] });
+    expect(admob.targetingInfo).toEqual({ testDevices: ['EMULATOR'] });
     expect(initialize).toHaveBeenCalledWith(admob.getAppId());
     expect(loadRewardedVideo).toHaveBeenCalledWith(
       admob.getRewardBasedVideoAdUnitId(),
