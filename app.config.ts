@@ -12,6 +12,36 @@ const iosAdAppId =
   process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
 const pushMode = process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development';
 
+/** Background of the splash screen: the app's light background (`Constants.lightBG`). */
+const SPLASH_BACKGROUND = '#F4F7FA';
+/** Behind the adaptive icon's foreground: the accent colour of the icon. */
+const ICON_BACKGROUND = '#00B4EB';
+
+/**
+ * The advertising networks that may attribute installs through Apple's SKAdNetwork: Google's own
+ * (first) and the third-party buyers Google lists for AdMob.
+ */
+const SK_AD_NETWORK_ITEMS = (
+  'cstr6suwn9 4fzdc2evr5 4pfyvq9l8r 2fnua5tdw4 ydx93a7ass 5a6flpkh64 p78axxw29g ' +
+  'v72qych5uu ludvb6z3bs cp8zw746q7 3sh42y64q3 c6k4g5qg8m s39g8k73mm 3qy4746246 ' +
+  'f38h382jlk hs6bdukanm v4nxqhlyqp wzmmz9fp6w yclnxrl5pm t38b2kh725 7ug5zh24hu ' +
+  'gta9lk7p23 vutu7akeur y5ghdn5j9k n6fk4nfna4 v9wttpbfk9 n38lu8286q 47vhws6wlr ' +
+  'kbd757ywx3 9t245vhmpl eh6m2bh4zr a2p9lx4jpn 22mmun2rn5 4468km3ulz 2u9pt9hc89 ' +
+  '8s468mfl3y klf5c3l5u5 ppxm28t8ap ecpz2srf59 uw77j35x4d pwa73g5rt2 mlmmfzh3r3'
+)
+  .split(' ')
+  .map((id) => `${id}.skadnetwork`);
+
+/** Purpose strings of iOS, in Portuguese as the app. */
+export const PURPOSE_STRINGS = {
+  photos: 'O Zelora usa suas fotos para você escolher a sua foto de perfil.',
+  // The picker's library links the camera even though the app only opens the gallery.
+  camera: 'O Zelora só usa a câmera se você quiser tirar uma foto para o seu perfil.',
+  tracking:
+    'Com a sua permissão, o Zelora usa este identificador para mostrar anúncios mais ' +
+    'relevantes para você e medir o resultado deles. Os anúncios ajudam a manter o app gratuito.',
+} as const;
+
 /**
  * The remote service's base URL (`EXPO_PUBLIC_BASE_URL`) is checked here, when the app is
  * configured, so a wrong one stops the build. Endpoint names are appended to it directly: it
@@ -99,11 +129,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'zelora',
     version: '1.0.0',
     orientation: 'portrait',
-    icon: './assets/img/icon.png',
+    // The store icons (1024 px, opaque) and Android's adaptive icon; `assets/img/icon.png` is the
+    // app's own picture of it. All are drawn by scripts/make-assets.mjs.
+    icon: './assets/app-icon.png',
     userInterfaceStyle: 'light',
     scheme: 'zelora',
     ios: { bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'app.zelora' },
-    android: { package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'app.zelora' },
+    android: {
+      package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'app.zelora',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: ICON_BACKGROUND,
+      },
+      // Kept out of the merged manifest: the template's overlay permission (the app draws over no
+      // other app) and the picker library's camera (the app only opens the gallery).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.CAMERA'],
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       // Light screens everywhere: the status bar draws dark content over them.
@@ -111,15 +152,28 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-image',
       [
+        'expo-splash-screen',
+        { image: './assets/img/icon.png', imageWidth: 160, backgroundColor: SPLASH_BACKGROUND },
+      ],
+      [
         'expo-image-picker',
         {
-          photosPermission: 'O Zelora usa suas fotos para você escolher a sua foto de perfil.',
-          cameraPermission: false,
+          photosPermission: PURPOSE_STRINGS.photos,
+          cameraPermission: PURPOSE_STRINGS.camera,
           microphonePermission: false,
         },
       ],
-      ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
-      ['onesignal-expo-plugin', { mode: pushMode }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: androidAdAppId,
+          iosAppId: iosAdAppId,
+          userTrackingUsageDescription: PURPOSE_STRINGS.tracking,
+          skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        },
+      ],
+      // No location purpose string exists, so the kit's location module stays out of the build.
+      ['onesignal-expo-plugin', { mode: pushMode, disableLocation: true }],
       '@giphy/react-native-sdk',
     ],
   };

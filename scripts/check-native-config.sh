@@ -2,7 +2,10 @@
 # Checks the native side of the app without an Android or iOS SDK, in a temporary copy so the
 # work tree stays as it is:
 # - the native projects generate from the app config and its plugins (`expo prebuild`), with the
-#   advertising ids, portrait only, and the light appearance with a dark status bar;
+#   advertising ids, portrait only, and the light appearance with a dark status bar; with what
+#   store review checks: purpose strings (camera, tracking, photos; no location), SKAdNetwork
+#   items, no overlay or camera permission, the push kit without its location module, a splash
+#   screen with the icon and background colour, a 1024 px opaque iOS icon, an adaptive icon;
 # - a release configuration with every setting passes, one without them is refused with a message
 #   naming each missing setting;
 # - the Android and iOS bundles build (Metro, then Hermes bytecode), so a device-only import that
@@ -53,18 +56,64 @@ env "${unset_all[@]}" "${release_env[@]}" npx expo prebuild --no-install --platf
 if grep -q "Install expo-system-ui" prebuild.log; then cat prebuild.log; fail "expo-system-ui missing"; fi
 
 manifest=android/app/src/main/AndroidManifest.xml
-expect_in com.google.android.gms.ads.APPLICATION_ID "$manifest"
+expect_in 'android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-1111111111111111~2222222222"' "$manifest"
 expect_in 'android:screenOrientation="portrait"' "$manifest"
 expect_in '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>' \
   android/app/src/main/res/values/strings.xml
 expect_in '<item name="android:windowLightStatusBar">true</item>' \
   android/app/src/main/res/values/styles.xml
+# Permissions: only what the app uses; the overlay and the camera are kept out of the merge.
+for blocked in SYSTEM_ALERT_WINDOW CAMERA RECORD_AUDIO; do
+  if grep "android.permission.$blocked\"" "$manifest" | grep -vq 'tools:node="remove"'; then
+    fail "$manifest asks for $blocked"
+  fi
+  expect_in "android.permission.$blocked\" tools:node=\"remove\"" "$manifest"
+done
+# The push kit's location module stays out of both builds.
+expect_in '^onesignal.disableLocation=true$' android/gradle.properties
+expect_in "^ENV\['ONESIGNAL_DISABLE_LOCATION'\] = 'true'" ios/Podfile
+# Splash screen (Android 7 and later through the splash-screen compat theme) and icons.
+res=android/app/src/main/res
+expect_in '<color name="splashscreen_background">#F4F7FA</color>' "$res/values/colors.xml"
+expect_in '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>' \
+  "$res/values/styles.xml"
+[ -s "$res/drawable-xxxhdpi/splashscreen_logo.png" ] || fail "no splash logo"
+expect_in '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' \
+  "$res/mipmap-anydpi-v26/ic_launcher.xml"
+expect_in '<background android:drawable="@color/iconBackground"/>' "$res/mipmap-anydpi-v26/ic_launcher.xml"
+[ -s "$res/mipmap-xxxhdpi/ic_launcher_foreground.webp" ] || fail "no adaptive icon foreground"
+
 plist=$(ls ios/*/Info.plist)
+assets=$(dirname "$plist")/Images.xcassets
 expect_in GADApplicationIdentifier "$plist"
 grep -A1 '<key>UIUserInterfaceStyle</key>' "$plist" | grep -q '<string>Light</string>' ||
   fail "missing in $plist: UIUserInterfaceStyle Light"
 grep -A1 '<key>UIStatusBarStyle</key>' "$plist" | grep -q '<string>UIStatusBarStyleDarkContent</string>' ||
   fail "missing in $plist: UIStatusBarStyle dark content"
+# Purpose strings, as app.config.ts gives them; no location is asked for.
+purpose() {
+  node -e 'require("tsx/cjs"); console.log(require("./app.config.ts").PURPOSE_STRINGS[process.argv[1]])' "$1"
+}
+for key in NSCameraUsageDescription:camera NSUserTrackingUsageDescription:tracking \
+  NSPhotoLibraryUsageDescription:photos; do
+  grep -A1 "<key>${key%%:*}</key>" "$plist" | grep -qF "<string>$(purpose "${key##*:}")</string>" ||
+    fail "missing in $plist: ${key%%:*}"
+done
+if grep -q 'NSLocation' "$plist"; then fail "$plist asks for the location"; fi
+expect_in '<string>cstr6suwn9.skadnetwork</string>' "$plist"
+[ "$(grep -c '<key>SKAdNetworkIdentifier</key>' "$plist")" -ge 40 ] || fail "SKAdNetwork items missing"
+grep -A1 '<key>UILaunchStoryboardName</key>' "$plist" | grep -q '<string>SplashScreen</string>' ||
+  fail "missing in $plist: the splash screen"
+# #F4F7FA as the colour set's sRGB components.
+for component in '"red": "0.956862745098039"' '"green": "0.968627450980392"' '"blue": "0.980392156862745"'; do
+  expect_in "$component" "$assets/SplashScreenBackground.colorset/Contents.json"
+done
+ls "$assets"/SplashScreenLogo.imageset/*.png >/dev/null 2>&1 || fail "no iOS splash logo"
+# The PNG header: width, height, bit depth and colour type (2: RGB, no alpha channel).
+node -e '
+  const b = require("fs").readFileSync(process.argv[1]);
+  process.exit(b.readUInt32BE(16) === 1024 && b.readUInt32BE(20) === 1024 && b[24] === 8 && b[25] === 2 ? 0 : 1);
+' "$(ls "$assets"/AppIcon.appiconset/*.png | head -1)" || fail "the iOS icon is not an opaque 1024 x 1024 PNG"
 echo "native projects ok"
 
 # Without its settings a release is refused with one message naming each missing setting.

@@ -159,11 +159,13 @@ const ACCENT = [0, 204, 255];
 // ---------------------------------------------------------------------------------------------
 // The pictures
 
-/** App icon: a white speech bubble holding a heart, on the accent colour. */
-function appIcon() {
-  const s = 512;
-  const c = new Canvas(s, s);
-  c.gradient([0, 214, 255], [0, 150, 214]);
+/** A shape drawn `scale` times as large, its origin moved to (dx, dy). */
+const placed = (shape, scale, dx, dy) => (x, y) =>
+  shape((x - dx) / scale, (y - dy) / scale) * scale;
+
+/** The icon's mark on a 512 grid: a white speech bubble holding a heart, with its shadow. */
+function drawMark(c, scale = 1, dx = 0, dy = 0) {
+  const at = (shape) => placed(shape, scale, dx, dy);
   const bubble = union(
     roundRect(96, 110, 416, 362, 70),
     polygon([
@@ -172,10 +174,30 @@ function appIcon() {
       [130, 430],
     ]),
   );
-  c.fill(grow(bubble, 6), [0, 110, 160, 0.25]);
-  c.fill(bubble, WHITE);
-  c.fill(heart(256, 240, 170), [255, 92, 122]);
-  c.fill(circle(212, 200, 16), [255, 255, 255, 0.55]);
+  c.fill(at(grow(bubble, 6)), [0, 110, 160, 0.25]);
+  c.fill(at(bubble), WHITE);
+  c.fill(at(heart(256, 240, 170)), [255, 92, 122]);
+  c.fill(at(circle(212, 200, 16)), [255, 255, 255, 0.55]);
+}
+
+/** App icon: the mark on the accent colour, `size` pixels square, opaque. */
+function appIcon(size = 512) {
+  const c = new Canvas(size, size);
+  c.gradient([0, 214, 255], [0, 150, 214]);
+  drawMark(c, size / 512);
+  return c;
+}
+
+/**
+ * Foreground of the Android adaptive icon (1024 px for 108 dp): the mark alone on transparency,
+ * inside the central circle that every launcher's mask keeps.
+ */
+function adaptiveForeground() {
+  const size = 1024;
+  const scale = 1.25;
+  const c = new Canvas(size, size);
+  // The mark's centre on its grid is about (256, 270).
+  drawMark(c, scale, size / 2 - 256 * scale, size / 2 - 270 * scale);
   return c;
 }
 
@@ -459,6 +481,9 @@ function write(path, bytes) {
 const png = (c) => encodePNG(c.width, c.height, c.bytes());
 
 write('assets/img/icon.png', png(appIcon()));
+// The store icons: iOS takes one opaque 1024 px square; Android an adaptive foreground.
+write('assets/app-icon.png', png(appIcon(1024)));
+write('assets/adaptive-icon.png', png(adaptiveForeground()));
 write('assets/img/1.png', png(defaultUser()));
 for (let n = 1; n <= 24; n += 1) write(`assets/img/anonimo${n}.png`, png(anonymousAvatar(n)));
 write('assets/img/bkg.png', png(background()));

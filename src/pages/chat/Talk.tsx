@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdmobAds } from '../../appContext';
 import { pickGif } from '../../platform/gifPicker';
@@ -13,7 +12,7 @@ import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
 import { useScreenBanner } from '../../widgets/BannerHost';
 import { useFeedback } from '../../widgets/FeedbackHost';
-import { KeyboardScreen } from '../../widgets/KeyboardScreen';
+import { KeyboardScreen, useBottomInset } from '../../widgets/KeyboardScreen';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -190,9 +189,9 @@ function InputRow({
   onGif(): void;
   onSend(): void;
 }) {
-  const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInset();
   return (
-    <View style={[styles.input, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.input, { paddingBottom: bottomInset }]} testID="talk-input">
       <View style={styles.inputRow}>
         <InputButton label="GIF" onPress={onGif} testID="talk-gif">
           <MaterialIcon name="gif" size={32} color={ChatColours.gifButton} />

@@ -18,7 +18,7 @@ import { assetSource } from '../../widgets/assetTables';
 import { FaIcon } from '../../widgets/FaIcon';
 import { FilledButton } from '../../widgets/FilledButton';
 import { useFeedback } from '../../widgets/FeedbackHost';
-import { KeyboardScreen } from '../../widgets/KeyboardScreen';
+import { KeyboardScreen, useBottomInset } from '../../widgets/KeyboardScreen';
 import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -101,6 +101,7 @@ export function ProfilePreferencesPage({ navigation, route }: Props) {
 
   const picture = given?.picture;
   const canGoBack = navigation.canGoBack();
+  const bottomInset = useBottomInset();
 
   const onAnonimo = (flag: boolean) => {
     setAnonimoFlag(flag);
@@ -164,7 +165,12 @@ export function ProfilePreferencesPage({ navigation, route }: Props) {
         onBack={canGoBack ? () => navigation.goBack() : undefined}
       />
       <KeyboardScreen>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          // "SALVAR", at the end, scrolls clear of the home indicator and the navigation bar.
+          contentContainerStyle={[styles.column, { paddingBottom: COLUMN_BOTTOM + bottomInset }]}
+          keyboardShouldPersistTaps="handled"
+          testID="preferences-scroll"
+        >
           <RankingHeader
             picture={picture}
             title={apelido === '' ? 'Defina um apelido' : apelido}
@@ -403,9 +409,12 @@ function ChooserTabLabel({
   );
 }
 
+/** Space under "SALVAR" at the end of the page, above the bottom inset. */
+const COLUMN_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
-  column: { paddingBottom: 24 },
+  column: { paddingBottom: COLUMN_BOTTOM },
   field: { paddingHorizontal: 16, paddingVertical: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
   switchText: { flex: 1, paddingVertical: 8 },
