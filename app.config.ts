@@ -35,8 +35,10 @@ const SK_AD_NETWORK_ITEMS = (
 /** Purpose strings of iOS, in Portuguese as the app. */
 export const PURPOSE_STRINGS = {
   photos: 'O Zelora usa suas fotos para você escolher a sua foto de perfil.',
-  // The picker's library links the camera even though the app only opens the gallery.
-  camera: 'O Zelora só usa a câmera se você quiser tirar uma foto para o seu perfil.',
+  // The picker's library links the camera, which iOS then asks a purpose for, although the app
+  // only opens the gallery.
+  camera:
+    'O Zelora não abre a câmera: a sua foto de perfil é escolhida entre as fotos do aparelho.',
   tracking:
     'Com a sua permissão, o Zelora usa este identificador para mostrar anúncios mais ' +
     'relevantes para você e medir o resultado deles. Os anúncios ajudam a manter o app gratuito.',

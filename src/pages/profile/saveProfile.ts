@@ -1,5 +1,5 @@
 import type { PushSubscription } from '../../platform/push';
-import { getAssignedSubscription } from '../../platform/push';
+import { getAssignedSubscription, getSubscription } from '../../platform/push';
 import { randomUUID } from '../../platform/randomUUID';
 import { User } from '../../utils/models/User';
 import type { UserInfo } from '../../utils/models/UserInfo';
@@ -20,14 +20,15 @@ export type SaveOutcome =
   | { kind: 'saved'; saved: User; userID: string | undefined };
 
 export interface ProfileServices {
-  subscription(): Promise<PushSubscription | undefined>;
+  /** The push subscription; with `waitForId`, once the push service has assigned the id. */
+  subscription(waitForId: boolean): Promise<PushSubscription | undefined>;
   save(user: User): Promise<User | null>;
   statistics(userID: string | undefined): Promise<UserInfo>;
 }
 
 const services: ProfileServices = {
   // Waits (under the save's progress dialog) for the id the push service assigns this device.
-  subscription: () => getAssignedSubscription(),
+  subscription: (waitForId) => (waitForId ? getAssignedSubscription() : getSubscription()),
   save: saveUser,
   statistics: (userID) => getUserInfo(userID),
 };
@@ -66,7 +67,9 @@ export async function saveProfile(
   try {
     let toSave: User;
     if (page.current === undefined) {
-      page.current = getIds(await use.subscription(), form.apelido, storedID);
+      // A stored id is kept: then only the token is wanted, and nothing is waited for.
+      const subscription = await use.subscription(storedID === undefined);
+      page.current = getIds(subscription, form.apelido, storedID);
       toSave = page.current;
     } else {
       toSave = Object.assign(new User(), { userID: page.current.userID });
