@@ -1,5 +1,5 @@
-import type { Chat } from '../pages/chat/data';
-import type { PushFlags } from '../pages/profile/pushFlags';
+import type { Chat } from './models/Chat';
+import type { PushFlags } from './models/PushFlags';
 import type { Comentario } from './models/Comentario';
 import type { Filter } from './models/Filter';
 import type { Post } from './models/Post';

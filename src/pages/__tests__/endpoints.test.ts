@@ -6,7 +6,7 @@ import { User } from '../../utils/models/User';
 import * as chatService from '../chat/services/chatService';
 import * as comentarioService from '../posts/services/comentarioService';
 import * as postService from '../posts/services/postService';
-import { Category } from '../profile/category/Category';
+import { Category } from '../../utils/models/Category';
 import * as saveUser from '../profile/services/saveUser';
 import * as profissionalService from '../profissional/services/profissionalService';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../widgets/assetTables';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import type { Chat } from './data';
+import type { Chat } from '../../utils/models/Chat';
 
 /**
  * The other party's picture of a conversation, as a circle of the given diameter: the picture

@@ -19,7 +19,7 @@ import { confirmBlock } from '../posts/postActions';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatColours } from './chatColours';
 import { chatBadge } from './chatBadge';
-import type { Chat } from './data';
+import type { Chat } from '../../utils/models/Chat';
 import { otherParty } from './otherParty';
 import { listChats, removerChatService } from './services/chatService';
 

@@ -6,7 +6,7 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ThemeText } from '../../widgets/ThemeText';
 import { ChatColours } from './chatColours';
-import type { Message } from './data';
+import type { Message } from '../../utils/models/Message';
 import { gifImageURL, linkedPostID, messageKind, stickerSource } from './messageContent';
 
 export const POST_LINK_TEXT = 'Msg enviada através do Post...';

@@ -1,7 +1,8 @@
 import { postNotification, type OutgoingNotification } from '../../platform/push';
 import { devLog } from '../../utils/devLog';
 import type { User } from '../../utils/models/User';
-import { MESSAGE_GIF, type Chat } from './data';
+import type { Chat } from '../../utils/models/Chat';
+import { MESSAGE_GIF } from '../../utils/models/Message';
 import { otherParty } from './otherParty';
 
 export const GIF_NOTIFICATION_TEXT = 'Você recebeu um gif';

@@ -7,7 +7,7 @@ import type { ImageRequireSource } from 'react-native';
 import { Constants } from '../../utils/const';
 import { parseDecimalKind } from '../../utils/decimal';
 import { assetSource } from '../../widgets/assetTables';
-import { MESSAGE_GIF, MESSAGE_TEXT, type Message } from './data';
+import { MESSAGE_GIF, MESSAGE_TEXT, type Message } from '../../utils/models/Message';
 
 export type MessageKind = 'text' | 'gif' | 'sticker';
 

@@ -2,7 +2,7 @@
  * The space below each message of the conversation, newest first (index 0 at the bottom): more
  * below the newest one, little between two messages of one side, more where the side changes.
  */
-import type { Message } from './data';
+import type { Message } from '../../utils/models/Message';
 
 type Messages = readonly (Message | undefined)[];
 

@@ -1,4 +1,4 @@
-import type { Chat } from './data';
+import type { Chat } from '../../utils/models/Chat';
 
 /**
  * The other party of a conversation: `user2` when the signed-in user is `user1`, `user1` in

@@ -15,7 +15,7 @@ import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { ThemeText } from '../../widgets/ThemeText';
-import type { Category } from '../profile/category/Category';
+import type { Category } from '../../utils/models/Category';
 import { ComposerFrame } from './ComposerFrame';
 import { ComposerHeader } from './ComposerHeader';
 import {

@@ -1,4 +1,4 @@
-import type { Category } from '../profile/category/Category';
+import type { Category } from '../../utils/models/Category';
 import { ANONIMO } from '../../utils/models/authoredEntry';
 import type { Post } from '../../utils/models/Post';
 import type { User } from '../../utils/models/User';

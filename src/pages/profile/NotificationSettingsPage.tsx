@@ -12,7 +12,7 @@ import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
-import { applyPushFlags, pushUpdate, type PushFlags } from './pushFlags';
+import { applyPushFlags, pushUpdate, type PushFlags } from '../../utils/models/PushFlags';
 import { RankingHeader } from './RankingHeader';
 import { updateUserPush } from './services/saveUser';
 

@@ -20,7 +20,7 @@ import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { changePhoto, photoMessage } from './changePhoto';
 import { profileStatistics } from './profileStatistics';
-import { pushFlagsOf } from './pushFlags';
+import { pushFlagsOf } from '../../utils/models/PushFlags';
 import { rankingLabel } from './rankingLabel';
 import { desbloquearService, listarBloqueados } from './services/saveUser';
 import { ProfilePicture } from './ProfilePicture';

@@ -22,7 +22,7 @@ import { KeyboardScreen, useBottomInset } from '../../widgets/KeyboardScreen';
 import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { ThemeText } from '../../widgets/ThemeText';
-import type { Category } from './category/Category';
+import type { Category } from '../../utils/models/Category';
 import { categories as defaultCategories } from './demo_values';
 import { rankingLabel } from './rankingLabel';
 import { RankingHeader } from './RankingHeader';

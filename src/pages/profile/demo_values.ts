@@ -1,4 +1,4 @@
-import { Category } from './category/Category';
+import { Category } from '../../utils/models/Category';
 
 function category(id: string, name: string, icon: number): Category {
   return Object.assign(new Category(), { id, name, active: true, icon });

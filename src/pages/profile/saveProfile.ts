@@ -3,7 +3,7 @@ import { getAssignedSubscription, getSubscription } from '../../platform/push';
 import { randomUUID } from '../../platform/randomUUID';
 import { User } from '../../utils/models/User';
 import type { UserInfo } from '../../utils/models/UserInfo';
-import type { Category } from './category/Category';
+import type { Category } from '../../utils/models/Category';
 import { getUserInfo, saveUser } from './services/saveUser';
 
 /** What the preferences page sends with "SALVAR". */

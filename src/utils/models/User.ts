@@ -1,4 +1,4 @@
-import { Category } from '../../pages/profile/category/Category';
+import { Category } from './Category';
 import { readFlag, readList, readText, readTextList, requireMap } from './jsonFields';
 import { UserInfo } from './UserInfo';
 

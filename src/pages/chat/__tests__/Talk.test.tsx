@@ -13,7 +13,7 @@ import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
 import { AdmobAds } from '../../../widgets/admobAds';
-import { Chat } from '../data';
+import { Chat } from '../../../utils/models/Chat';
 
 jest.mock('../../../platform/push', () => ({
   ...jest.requireActual('../../../platform/push'),

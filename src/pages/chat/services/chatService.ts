@@ -1,6 +1,7 @@
 import { queryForm, textQueryForm } from '../../../utils/api/request';
 import { actionResult, listReply, textReply } from '../../../utils/api/replies';
-import { Chat, Message } from '../data';
+import { Chat } from '../../../utils/models/Chat';
+import { Message } from '../../../utils/models/Message';
 
 type Id = string | undefined;
 

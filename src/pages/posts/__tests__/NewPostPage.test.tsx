@@ -7,7 +7,7 @@ import { storePreferences } from '../../../../test/renderApp';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
-import { Category } from '../../profile/category/Category';
+import { Category } from '../../../utils/models/Category';
 
 const user = Object.assign(new User(), {
   userID: 'u1',

@@ -1,4 +1,4 @@
-import { Category } from '../../profile/category/Category';
+import { Category } from '../../../utils/models/Category';
 import { Post } from '../../../utils/models/Post';
 import { User } from '../../../utils/models/User';
 import {

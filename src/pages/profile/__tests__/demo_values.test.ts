@@ -1,5 +1,5 @@
 import { CATEGORIES } from '../../../../standin/store';
-import { Category } from '../category/Category';
+import { Category } from '../../../utils/models/Category';
 import { categories } from '../demo_values';
 import { categoriasText } from '../services/saveUser';
 

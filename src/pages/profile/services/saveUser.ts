@@ -15,7 +15,7 @@ import {
 import { User, UserApelidos } from '../../../utils/models/User';
 import { UserBloqueado } from '../../../utils/models/UserBloqueado';
 import { UserInfo } from '../../../utils/models/UserInfo';
-import type { Category } from '../category/Category';
+import type { Category } from '../../../utils/models/Category';
 
 type Id = string | undefined;
 

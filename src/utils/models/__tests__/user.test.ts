@@ -1,4 +1,4 @@
-import { Category } from '../../../pages/profile/category/Category';
+import { Category } from '../Category';
 import { User, UserApelidos } from '../User';
 import { UserBloqueado } from '../UserBloqueado';
 import { UserInfo } from '../UserInfo';

@@ -1,4 +1,4 @@
-import { User } from '../../utils/models/User';
+import { User } from './User';
 
 /** The four notification switches of the own profile. */
 export interface PushFlags {

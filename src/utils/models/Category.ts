@@ -1,4 +1,4 @@
-import { readFlag, readText, requireMap } from '../../../utils/models/jsonFields';
+import { readFlag, readText, requireMap } from './jsonFields';
 
 /** Icon of each category id: code points of the Font Awesome solid font. */
 const CATEGORY_ICONS: ReadonlyMap<string, number> = new Map([

@@ -1,5 +1,6 @@
-import { setDevLogSink } from '../../../utils/devLog';
-import { Chat, Message } from '../data';
+import { setDevLogSink } from '../../devLog';
+import { Chat } from '../Chat';
+import { Message } from '../Message';
 
 const chat = {
   id: '90071992547409931',
