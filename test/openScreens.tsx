@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../src/utils/routes';
-import { AdmobAds } from '../src/widgets/admobAds';
+import { AdmobAds } from '../src/app/admobAds';
 import { renderApp } from './renderApp';
 
 export type StackEntry = {

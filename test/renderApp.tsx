@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdmobAdsContext } from '../src/appContext';
-import { AppNavigator } from '../src/AppNavigator';
-import { AdmobAds } from '../src/widgets/admobAds';
+import { AdmobAdsContext } from '../src/utils/appAds';
+import { AppNavigator } from '../src/app/AppNavigator';
+import { AdmobAds } from '../src/app/admobAds';
 import { BannerHost } from '../src/widgets/BannerHost';
 import { FeedbackHost } from '../src/widgets/FeedbackHost';
 

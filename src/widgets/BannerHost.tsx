@@ -9,12 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdView, createBanner } from '../platform/ads';
 import { devLog } from '../utils/devLog';
-import type { AdmobAds } from './admobAds';
+import type { AppAds } from '../utils/appAds';
 
 /** How far above the bottom edge (and its safe area) the banner stands: clear of an input row. */
 export const BANNER_BOTTOM_OFFSET = 55;
 
-export function BannerHost({ admob }: { admob: AdmobAds }) {
+export function BannerHost({ admob }: { admob: AppAds }) {
   const banner = useSyncExternalStore(admob.subscribeBanner, () => admob.myBanner);
   const insets = useSafeAreaInsets();
   if (!banner) return null;
@@ -33,7 +33,7 @@ export function BannerHost({ admob }: { admob: AdmobAds }) {
  * `admob.myBanner` and shown when the screen appears, disposed (and so taken off the screen)
  * when it goes. Its events only reach the development log.
  */
-export function useScreenBanner(admob: AdmobAds): void {
+export function useScreenBanner(admob: AppAds): void {
   useEffect(() => {
     const banner = createBanner(admob.getBannerAdUnitId(), admob.targetingInfo, (event) =>
       devLog(`BannerAd event is ${event}`),

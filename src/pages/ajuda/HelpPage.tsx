@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAdmobAds } from '../../appContext';
+import { useAdmobAds } from '../../utils/appAds';
 import {
   loadRewardedVideo,
   setRewardedVideoListener,

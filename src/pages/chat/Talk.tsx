@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAdmobAds } from '../../appContext';
+import { useAdmobAds } from '../../utils/appAds';
 import { pickGif } from '../../platform/gifPicker';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';

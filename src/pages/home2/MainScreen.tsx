@@ -10,7 +10,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAdmobAds } from '../../appContext';
+import { useAdmobAds } from '../../utils/appAds';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import { useMounted } from '../../utils/hooks/useMounted';

@@ -1,5 +1,5 @@
 import type { Post } from '../../utils/models/Post';
-import type { PendingTarget } from '../../openedNotification';
+import type { PendingTarget } from '../../utils/appAds';
 
 /** The main screen's pages, in the order of the bottom bar. */
 export const MainPage = {

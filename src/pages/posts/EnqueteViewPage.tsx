@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAdmobAds } from '../../appContext';
+import { useAdmobAds } from '../../utils/appAds';
 import { Constants } from '../../utils/const';
 import { useCloseLater } from '../../utils/hooks/useCloseLater';
 import { useMounted } from '../../utils/hooks/useMounted';

@@ -7,15 +7,13 @@ import { useMounted } from '../../utils/hooks/useMounted';
 import type { RootStackParamList } from '../../utils/routes';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
-import {
-  MESSAGE_COMPOSER_THRESHOLD,
-  useInterstitialCount,
-} from '../../widgets/interstitialCounter';
+import { MESSAGE_COMPOSER_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
 import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { sendPrivateMessageNotification } from '../chat/chatNotification';
+import { addPontos } from '../profile/services/saveUser';
 import { ComposerFrame } from './ComposerFrame';
 import { ComposerHeader } from './ComposerHeader';
 import { messageNotification, messageRecipient, sendMessageArgs } from './messageRecipient';
@@ -38,7 +36,7 @@ export function NewMessagePage({ route }: Props) {
   const [text, setText] = useState('');
   const [sent, setSent] = useState(false);
 
-  useInterstitialCount(user.userID, MESSAGE_COMPOSER_THRESHOLD);
+  useInterstitialCount(user.userID, MESSAGE_COMPOSER_THRESHOLD, addPontos);
   // The outcome belongs to this screen and goes away with it.
   useEffect(() => () => feedback.hideSnack(), [feedback]);
 

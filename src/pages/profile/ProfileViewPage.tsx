@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../utils/routes';
 import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
 import { AppDialog } from '../../widgets/AppDialog';
 import { useFeedback } from '../../widgets/FeedbackHost';
-import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../widgets/interstitialCounter';
+import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
 import { ListSpinner, ListStateText } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
@@ -23,7 +23,7 @@ import { UserPicture } from '../../widgets/UserPicture';
 import { seguirUsuarioService } from '../posts/services/postService';
 import { followButton } from './followButton';
 import { profileStatistics } from './profileStatistics';
-import { getUserWithUserInfo, listarApelidos } from './services/saveUser';
+import { addPontos, getUserWithUserInfo, listarApelidos } from './services/saveUser';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfileViewPage'>;
 
@@ -37,7 +37,7 @@ export function ProfileViewPage({ route, navigation }: Props) {
   const feedback = useFeedback();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  useInterstitialCount(user.userID, OTHER_PROFILE_THRESHOLD);
+  useInterstitialCount(user.userID, OTHER_PROFILE_THRESHOLD, addPontos);
   // On opening and after each follow request: the statistics as the viewer sees them.
   const profile = useRemote(() => getUserWithUserInfo(userID, user.userID), [userID, user.userID]);
   const viewed = profile.value;

@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBanner } from '../../platform/ads';
-import { AdmobAds } from '../admobAds';
+import { AdmobAds } from '../../app/admobAds';
 import { BannerHost } from '../BannerHost';
 
 const metrics = {

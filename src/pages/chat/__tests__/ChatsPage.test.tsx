@@ -10,7 +10,7 @@ import {
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
-import { AdmobAds } from '../../../widgets/admobAds';
+import { AdmobAds } from '../../../app/admobAds';
 
 const user = Object.assign(new User(), { userID: 'u1', apelido: 'Marina' });
 

@@ -12,7 +12,7 @@ import { postNotification } from '../../../platform/push';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
-import { AdmobAds } from '../../../widgets/admobAds';
+import { AdmobAds } from '../../../app/admobAds';
 import { Chat } from '../../../utils/models/Chat';
 
 jest.mock('../../../platform/push', () => ({

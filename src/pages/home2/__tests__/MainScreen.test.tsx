@@ -4,7 +4,7 @@ import { installFakeTransport, type Reply } from '../../../../test/fakeTransport
 import { renderApp, storePreferences } from '../../../../test/renderApp';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
-import { AdmobAds } from '../../../widgets/admobAds';
+import { AdmobAds } from '../../../app/admobAds';
 
 const signIn: Reply[] = [
   { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } },

@@ -9,7 +9,7 @@ import { installRoutedTransport, type RoutedTransport } from '../../../../test/r
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import type { Post } from '../../../utils/models/Post';
-import { AdmobAds } from '../../../widgets/admobAds';
+import { AdmobAds } from '../../../app/admobAds';
 import { react } from '../likeMarks';
 
 // Every row of a list is laid out, so rows further down (the footer) can be reached.

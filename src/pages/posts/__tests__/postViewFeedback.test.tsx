@@ -12,7 +12,7 @@ import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { Post } from '../../../utils/models/Post';
 import { User } from '../../../utils/models/User';
-import { AdmobAds } from '../../../widgets/admobAds';
+import { AdmobAds } from '../../../app/admobAds';
 import { commentNew } from '../commentNew';
 import { SAVE_COMMENT_TEXTS } from '../PostsViewPage';
 

@@ -19,12 +19,10 @@ import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
 import type { RootStackParamList } from '../../../utils/routes';
-import { AdmobAds } from '../../../widgets/admobAds';
-import {
-  countInterstitial,
-  MESSAGE_COMPOSER_THRESHOLD,
-} from '../../../widgets/interstitialCounter';
+import { AdmobAds } from '../../../app/admobAds';
+import { countInterstitial, MESSAGE_COMPOSER_THRESHOLD } from '../../../utils/interstitialCounter';
 import { ProfileViewPage } from '../ProfileViewPage';
+import { addPontos } from '../services/saveUser';
 
 jest.mock('../../../platform/ads', () => ({
   ...jest.requireActual('../../../platform/ads'),
@@ -246,7 +244,7 @@ describe('the interstitial counter of the profile', () => {
     const admob = new AdmobAds();
     await openProfile([lucas(), info()], admob);
     expect(await stored()).toBe('3');
-    await countInterstitial(admob, viewer.userID, MESSAGE_COMPOSER_THRESHOLD);
+    await countInterstitial(admob, viewer.userID, MESSAGE_COMPOSER_THRESHOLD, addPontos);
     expect(createInterstitial).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { Filter } from '../../../utils/models/Filter';
 import { Profissional } from '../../../utils/models/Profissional';
 import { User } from '../../../utils/models/User';
 import type { RootStackParamList } from '../../../utils/routes';
-import type { AdmobAds } from '../../../widgets/admobAds';
+import type { AdmobAds } from '../../../app/admobAds';
 import { MaterialColors } from '../../../widgets/materialColors';
 import { FILTER_TOO_SHORT_TEXT } from '../directoryFilter';
 

@@ -15,6 +15,7 @@ import {
   type BannerAdHandle,
   type InterstitialAdHandle,
 } from '../platform/ads';
+import type { AppAds } from '../utils/appAds';
 import { devLog } from '../utils/devLog';
 import { settings, type AdIds } from '../utils/settings';
 
@@ -34,7 +35,7 @@ export function adIdFor(
   return undefined;
 }
 
-export class AdmobAds {
+export class AdmobAds implements AppAds {
   readonly navigatorKey = createNavigationContainerRef();
   private banner: BannerAdHandle | null = null;
   private bannerWatchers = new Set<() => void>();

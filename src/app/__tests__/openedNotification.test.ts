@@ -1,6 +1,6 @@
+import type { PendingTarget } from '../../utils/appAds';
 import {
   type NotificationData,
-  type PendingTarget,
   readNotificationTarget,
   storeNotificationTarget,
 } from '../openedNotification';

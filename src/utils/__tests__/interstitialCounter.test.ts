@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { addPontos } from '../../pages/profile/services/saveUser';
 import { createInterstitial, createTargeting, type AdEventListener } from '../../platform/ads';
-import { setTags } from '../../utils/onesignalTags';
+import { setTags } from '../onesignalTags';
 import {
   countInterstitial,
   counterAfter,
@@ -15,15 +14,14 @@ jest.mock('../../platform/ads', () => ({
   ...jest.requireActual('../../platform/ads'),
   createInterstitial: jest.fn(),
 }));
-jest.mock('../../utils/onesignalTags', () => ({
-  ...jest.requireActual('../../utils/onesignalTags'),
+jest.mock('../onesignalTags', () => ({
+  ...jest.requireActual('../onesignalTags'),
   setTags: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../../pages/profile/services/saveUser', () => ({
-  addPontos: jest.fn(),
 }));
 
 const mockedCreate = jest.mocked(createInterstitial);
+/** The points reporter handed to the counter. */
+const reportPoints = jest.fn();
 
 function fakeHandle() {
   return { load: jest.fn(), show: jest.fn(), dispose: jest.fn() };
@@ -74,10 +72,10 @@ describe('interstitialStep', () => {
 describe('countInterstitial', () => {
   it('counts openings up to the threshold without an advertisement', async () => {
     const admob = fakeAdmob();
-    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD);
+    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD, reportPoints);
     await settle();
     expect(await stored()).toBe('2');
-    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD);
+    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD, reportPoints);
     await settle();
     expect(await stored()).toBe('3');
     expect(mockedCreate).not.toHaveBeenCalled();
@@ -86,7 +84,7 @@ describe('countInterstitial', () => {
   it('above the threshold shows the interstitial, stores nothing until it has loaded', async () => {
     await AsyncStorage.setItem('ADCOUNTUSE', '3');
     const admob = fakeAdmob();
-    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD);
+    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD, reportPoints);
     await settle();
 
     const [unitId, targeting, listener] = mockedCreate.mock.calls[0]!;
@@ -107,7 +105,7 @@ describe('countInterstitial', () => {
 
   it('the same counter shows on the profile one opening later than in the composer', async () => {
     await AsyncStorage.setItem('ADCOUNTUSE', '3');
-    await countInterstitial(fakeAdmob(), 'u1', OTHER_PROFILE_THRESHOLD);
+    await countInterstitial(fakeAdmob(), 'u1', OTHER_PROFILE_THRESHOLD, reportPoints);
     await settle();
     expect(mockedCreate).not.toHaveBeenCalled();
     expect(await stored()).toBe('4');
@@ -115,14 +113,14 @@ describe('countInterstitial', () => {
 
   it('counts "interclick" and earns a point when the user leaves through the advertisement', async () => {
     await AsyncStorage.setItem('ADCOUNTUSE', '5');
-    await countInterstitial(fakeAdmob(), 'u1', OTHER_PROFILE_THRESHOLD);
+    await countInterstitial(fakeAdmob(), 'u1', OTHER_PROFILE_THRESHOLD, reportPoints);
     const listener: AdEventListener = mockedCreate.mock.calls[0]![2];
     listener('leftApplication');
     expect(setTags).toHaveBeenCalledWith('interclick');
-    expect(addPontos).toHaveBeenCalledWith('u1', 1);
+    expect(reportPoints).toHaveBeenCalledWith('u1', 1);
     listener('closed');
     expect(setTags).toHaveBeenCalledTimes(1);
-    expect(addPontos).toHaveBeenCalledTimes(1);
+    expect(reportPoints).toHaveBeenCalledTimes(1);
   });
 
   it('replaces an earlier interstitial that is still waiting to show', async () => {
@@ -130,7 +128,7 @@ describe('countInterstitial', () => {
     const admob = fakeAdmob();
     const earlier = fakeHandle();
     admob.myInterstitial = earlier;
-    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD);
+    await countInterstitial(admob, 'u1', MESSAGE_COMPOSER_THRESHOLD, reportPoints);
     expect(earlier.dispose).toHaveBeenCalled();
     expect(admob.myInterstitial).not.toBe(earlier);
   });
@@ -138,7 +136,7 @@ describe('countInterstitial', () => {
   it('does nothing when the counter cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(
-      countInterstitial(fakeAdmob(), 'u1', MESSAGE_COMPOSER_THRESHOLD),
+      countInterstitial(fakeAdmob(), 'u1', MESSAGE_COMPOSER_THRESHOLD, reportPoints),
     ).resolves.toBeUndefined();
     expect(mockedCreate).not.toHaveBeenCalled();
   });

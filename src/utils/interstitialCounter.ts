@@ -5,14 +5,12 @@
  */
 import { useEffect } from 'react';
 
-import { useAdmobAds } from '../appContext';
 import { createInterstitial, type AdEvent } from '../platform/ads';
 import { getPreference, setPreference } from '../platform/preferences';
-import { addPontos } from '../pages/profile/services/saveUser';
-import { Constants } from '../utils/const';
-import { devLog } from '../utils/devLog';
-import { OnesignalTag_interclick, setTags } from '../utils/onesignalTags';
-import type { AdmobAds } from './admobAds';
+import { Constants } from './const';
+import { devLog } from './devLog';
+import { OnesignalTag_interclick, setTags } from './onesignalTags';
+import { useAdmobAds, type AppAds } from './appAds';
 
 /** What an opening does with the stored counter. */
 export type InterstitialStep = { kind: 'store'; value: number } | { kind: 'show' };
@@ -40,18 +38,25 @@ function storeCounter(value: number): void {
   setPreference(Constants.spAdCount, value).catch(() => devLog('ad counter write failed'));
 }
 
-type InterstitialHost = Pick<AdmobAds, 'getInterstitialAdUnitId' | 'targetingInfo'> & {
-  myInterstitial: AdmobAds['myInterstitial'];
+type InterstitialHost = Pick<AppAds, 'getInterstitialAdUnitId' | 'targetingInfo'> & {
+  myInterstitial: AppAds['myInterstitial'];
 };
 
-function showInterstitial(admob: InterstitialHost, userID: string | undefined): void {
+/** Reports points earned by a user (`tipo` is the number of points). */
+export type PointsReporter = (userID: string | undefined, tipo: number) => void;
+
+function showInterstitial(
+  admob: InterstitialHost,
+  userID: string | undefined,
+  reportPoints: PointsReporter,
+): void {
   const interstitial = createInterstitial(
     admob.getInterstitialAdUnitId(),
     admob.targetingInfo,
     (event) => {
       if (event === 'leftApplication') {
         void setTags(OnesignalTag_interclick);
-        addPontos(userID, 1);
+        reportPoints(userID, 1);
       }
       const next = counterAfter(event);
       if (next !== undefined) storeCounter(next);
@@ -67,13 +72,14 @@ function showInterstitial(admob: InterstitialHost, userID: string | undefined): 
 /**
  * Counts one opening of a screen that shares the interstitial counter, and shows the interstitial
  * when the counter is above the screen's threshold. `userID` is the signed-in user, who earns a
- * point when he leaves the app through the advertisement. Nothing is awaited by callers; a
+ * point, reported through `reportPoints`, when he leaves the app through the advertisement. Nothing is awaited by callers; a
  * failure of the store or of the advertisement changes nothing.
  */
 export async function countInterstitial(
   admob: InterstitialHost,
   userID: string | undefined,
   threshold: number,
+  reportPoints: PointsReporter,
 ): Promise<void> {
   let stored: number;
   try {
@@ -84,14 +90,18 @@ export async function countInterstitial(
   }
   const step = interstitialStep(stored, threshold);
   if (step.kind === 'store') storeCounter(step.value);
-  else showInterstitial(admob, userID);
+  else showInterstitial(admob, userID, reportPoints);
 }
 
 /** Counts the opening of the calling screen once, when it is first shown. */
-export function useInterstitialCount(userID: string | undefined, threshold: number): void {
+export function useInterstitialCount(
+  userID: string | undefined,
+  threshold: number,
+  reportPoints: PointsReporter,
+): void {
   const admob = useAdmobAds();
   useEffect(() => {
-    void countInterstitial(admob, userID, threshold);
+    void countInterstitial(admob, userID, threshold, reportPoints);
     // One count per opening: later changes of the user record do not count again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

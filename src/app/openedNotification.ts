@@ -1,3 +1,5 @@
+import type { PendingTarget } from '../utils/appAds';
+
 /** The additional data of an opened notification, in the order the push kit delivers it. */
 export type NotificationData = ReadonlyArray<readonly [key: string, value: unknown]>;
 
@@ -26,12 +28,6 @@ export function readNotificationTarget(
   const [tipo, other] = first[0] === 'tipo' ? [first[1], last[1]] : [last[1], first[1]];
   const type = asText(tipo);
   return type === 'comment' ? { tipo: type, postID: asText(other) } : { tipo: type };
-}
-
-/** Where a pending target is kept until the main screen follows it. */
-export interface PendingTarget {
-  tipo: string | null;
-  postID: string | null;
 }
 
 /**
