@@ -7,7 +7,7 @@ import {
   chatNotification,
   privateMessageNotification,
 } from '../../src/pages/chat/chatNotification';
-import { Chat } from '../../src/pages/chat/data';
+import { Chat } from '../../src/utils/models/Chat';
 import { commentNotification } from '../../src/pages/posts/commentNotification';
 import { createNotificationBody, type OutgoingNotification } from '../../src/platform/pushRelay';
 import { User } from '../../src/utils/models/User';
