@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../utils/const';
-import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
+import { IconButton } from './IconButton';
+import type { MaterialIconName } from './MaterialIcon';
 import { ThemeText } from './ThemeText';
 
 export const APP_BAR_HEIGHT = 56;
@@ -93,30 +94,8 @@ export interface AppBarActionProps {
 }
 
 /** A button of the app bar: one Material icon, 48 units square. */
-export function AppBarAction({
-  icon,
-  label,
-  onPress,
-  color = Constants.lightBG,
-  disabled,
-  testID,
-  children,
-}: AppBarActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      hitSlop={4}
-      onPress={onPress}
-      style={styles.action}
-      testID={testID}
-    >
-      <MaterialIcon name={icon} size={24} color={color} />
-      {children}
-    </Pressable>
-  );
+export function AppBarAction({ color = Constants.lightBG, ...props }: AppBarActionProps) {
+  return <IconButton {...props} color={color} />;
 }
 
 const styles = StyleSheet.create({
@@ -136,5 +115,4 @@ const styles = StyleSheet.create({
   titleCentred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   titleText: { ...Constants.lightTheme.appBarTitle, fontWeight: undefined },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAdmobAds } from '../../utils/appAds';
 import {
@@ -17,7 +17,7 @@ import { openLink } from '../../utils/openLink';
 import type { MainPageProps } from '../../utils/routes';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';
-import { FaIcon } from '../../widgets/FaIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -143,11 +143,15 @@ interface HelpButtonProps {
 
 function HelpButton({ label, colour, codePoint, disabled, onPress, testID }: HelpButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+    <IconButton
+      icon={codePoint}
+      iconSize={18}
+      color={MaterialColors.white}
+      label={label}
+      showLabel
+      labelStyle={styles.buttonText}
       disabled={disabled}
+      hitSlop={0}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -155,10 +159,7 @@ function HelpButton({ label, colour, codePoint, disabled, onPress, testID }: Hel
         pressed && styles.pressed,
       ]}
       testID={testID}
-    >
-      <FaIcon codePoint={codePoint} size={18} color={MaterialColors.white} />
-      <ThemeText style={styles.buttonText}>{label}</ThemeText>
-    </Pressable>
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { closeSheetThen } from '../../widgets/ActionSheet';
 import { AppBar, AppBarAction } from '../../widgets/AppBar';
+import { Badge } from '../../widgets/Badge';
 import { ConfirmAction } from '../../widgets/confirmAction';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { List } from '../../widgets/List';
@@ -150,7 +151,6 @@ const ChatRow = memo(function ChatRow({
   onProfile,
   onMenu,
 }: RowHandlers & { chat: Chat }) {
-  const badge = chatBadge(chat.unread);
   return (
     <View style={styles.rowFrame}>
       <Pressable
@@ -167,13 +167,14 @@ const ChatRow = memo(function ChatRow({
           testID={`chat-avatar-${chat.chatID}`}
         >
           <ChatAvatar chat={chat} size={AVATAR_SIZE} />
-          {badge !== undefined ? (
-            <View style={styles.badge} testID={`chat-badge-${chat.chatID}`}>
-              <ThemeText font="Roboto-Bold" style={styles.badgeText} numberOfLines={1}>
-                {badge}
-              </ThemeText>
-            </View>
-          ) : null}
+          <Badge
+            text={chatBadge(chat.unread)}
+            size={20}
+            fontSize={11}
+            font="Roboto-Bold"
+            position={styles.badge}
+            testID={`chat-badge-${chat.chatID}`}
+          />
         </Pressable>
         <View style={styles.texts}>
           <ThemeText font="Roboto-Bold" style={styles.name} numberOfLines={1}>
@@ -208,19 +209,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.lightBG },
   rowFrame: { backgroundColor: Constants.lightBG },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    backgroundColor: MaterialColors.red500,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Constants.lightPrimary, fontSize: 11 },
+  badge: { top: -4, right: -6 },
   texts: { flex: 1, marginLeft: 16 },
   name: { fontSize: 14, color: ChatColours.otherText },
   date: { fontSize: 10, color: MaterialColors.grey600, marginBottom: 2 },

@@ -5,8 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -16,11 +16,11 @@ import { devLog } from '../../utils/devLog';
 import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
+import { Badge } from '../../widgets/Badge';
 import { FaIcon } from '../../widgets/FaIcon';
 import { useFeedbackClearance } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
-import { ThemeText } from '../../widgets/ThemeText';
 import { HelpPage } from '../ajuda/HelpPage';
 import { ChatsPage } from '../chat/ChatsPage';
 import { getUnreadmessage } from '../chat/services/chatService';
@@ -151,7 +151,14 @@ function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
         testID="tab-chat"
       >
         <FaIcon codePoint={0xf4ad} size={22} color={colour(MainPage.chats)} />
-        <UnreadBadge count={unread} />
+        <Badge
+          text={unreadBadge(unread)}
+          size={18}
+          fontSize={11}
+          position={styles.badge}
+          growIn
+          testID="unread-badge"
+        />
       </BarButton>
       <BarButton
         label="Novo post"
@@ -228,47 +235,12 @@ function BarButton({
   );
 }
 
-function UnreadBadge({ count }: { count: number }) {
-  const text = unreadBadge(count);
-  const scale = useRef(new Animated.Value(0)).current;
-  const shown = text !== undefined;
-  useEffect(() => {
-    if (!shown) return;
-    scale.setValue(0);
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: 2000,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, scale]);
-  if (!shown) return null;
-  return (
-    <Animated.View style={[styles.badge, { transform: [{ scale }] }]} testID="unread-badge">
-      <ThemeText style={styles.badgeText}>{text}</ThemeText>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   body: { flex: 1 },
   bar: { flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    right: '22%',
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#F44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Constants.lightBG, fontSize: 11 },
+  badge: { top: 6, right: '22%' },
   fab: {
     position: 'absolute',
     alignSelf: 'center',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPreference, setPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
@@ -11,11 +11,11 @@ import { Filter } from '../../utils/models/Filter';
 import { OnesignalTag_profissional, setTags } from '../../utils/onesignalTags';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { AppBarTabView } from '../../widgets/AppBarTabView';
-import { FaIcon } from '../../widgets/FaIcon';
+import { Badge } from '../../widgets/Badge';
 import { FeedbackHost } from '../../widgets/FeedbackHost';
+import { IconButton } from '../../widgets/IconButton';
 import { FAB_OVERLAP } from '../home2/mainLayout';
 import { MaterialColors } from '../../widgets/materialColors';
-import { ThemeText } from '../../widgets/ThemeText';
 import { FEED_TABS, type FeedTab } from './feedTabs';
 import { PostsListPage } from './PostsListPage';
 import { TimelinePage } from './TimelinePage';
@@ -75,40 +75,27 @@ export function PostsPage({ user }: MainPageProps) {
 /** The physician icon with the badge "1" at its top left while the button is unused. */
 function HelpButton({ badge, onPress }: { badge: boolean; onPress(): void }) {
   return (
-    <Pressable
+    <IconButton
+      icon={FA_PHYSICIAN}
+      iconSize={22}
+      color={Constants.lightPrimary}
+      label="Ajuda Profissional"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Ajuda Profissional"
-      hitSlop={4}
-      style={styles.help}
       testID="help-button"
     >
-      <FaIcon codePoint={FA_PHYSICIAN} size={22} color={Constants.lightPrimary} />
-      {badge ? (
-        <View style={styles.badge} testID="help-badge">
-          <ThemeText font="Roboto-Bold" style={styles.badgeText}>
-            1
-          </ThemeText>
-        </View>
-      ) : null}
-    </Pressable>
+      <Badge
+        text={badge ? '1' : undefined}
+        size={16}
+        fontSize={10}
+        font="Roboto-Bold"
+        position={styles.badge}
+        testID="help-badge"
+      />
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.grey200 },
-  help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    left: 4,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: MaterialColors.red500,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Constants.lightBG, fontSize: 10 },
+  badge: { top: 4, left: 4 },
 });

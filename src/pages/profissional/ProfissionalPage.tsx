@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
@@ -9,7 +9,7 @@ import { Filter } from '../../utils/models/Filter';
 import { OnesignalTag_profissional, setTags } from '../../utils/onesignalTags';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBarTabView, type AppBarTab } from '../../widgets/AppBarTabView';
-import { FaIcon } from '../../widgets/FaIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import {
   applyFilterTexts,
@@ -113,26 +113,19 @@ export function ProfissionalPage({ route }: Props) {
 /** The filter glyph: yellow while the page's filter has values, white otherwise. */
 function FilterButton({ active, onPress }: { active: boolean; onPress(): void }) {
   return (
-    <Pressable
+    <IconButton
+      icon={FA_FILTER}
+      iconSize={20}
+      color={active ? MaterialColors.yellow600 : Constants.lightPrimary}
+      label="Filtro"
+      selected={active}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Filtro"
-      accessibilityState={{ selected: active }}
-      hitSlop={4}
-      style={styles.filterButton}
       testID="filter-button"
-    >
-      <FaIcon
-        codePoint={FA_FILTER}
-        size={20}
-        color={active ? MaterialColors.yellow600 : Constants.lightPrimary}
-        testID="filter-icon"
-      />
-    </Pressable>
+      iconTestID="filter-icon"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.grey200 },
-  filterButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
