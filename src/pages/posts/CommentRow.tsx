@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Comentario } from '../../utils/models/Comentario';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
-import { AuthorHeader, LikeButton } from './PostCard';
+import { AuthorHeader } from './AuthorHeader';
+import { LikeButton } from './ReactionButton';
 
 export const POST_AUTHOR_LABEL = 'Autor do Post';
 

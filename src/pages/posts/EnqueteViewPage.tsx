@@ -18,7 +18,8 @@ import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
-import { AuthorHeader, ReactionButton } from './PostCard';
+import { AuthorHeader } from './AuthorHeader';
+import { ReactionButton } from './ReactionButton';
 import {
   openAuthorProfile,
   postSheetEntries,

@@ -32,7 +32,8 @@ import {
   sendReaction,
   type PostActionContext,
 } from './postActions';
-import { AuthorHeader, LikeButton } from './PostCard';
+import { AuthorHeader } from './AuthorHeader';
+import { LikeButton } from './ReactionButton';
 import { sheetFacts } from './postSheet';
 import { postViewSheet } from './postViewSheets';
 import {
