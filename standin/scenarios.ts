@@ -1,4 +1,6 @@
+import { STATIC_PREFIX } from './config';
 import { addDemoPromotions, DEMO, DEMO_USER_ID, demoStore, usersOnlyStore } from './demoData';
+import { pickerGifPath } from './files';
 import type { Store } from './store';
 
 export interface Scenario {
@@ -17,6 +19,41 @@ function fromDemo(change: (store: Store) => void): () => Store {
 
 function markAllRead(store: Store): void {
   for (const chat of store.chats.values()) for (const m of chat.messages) m.read = true;
+}
+
+const LONG_SESSION_AUTHORS = [DEMO.lucas, DEMO.ana, DEMO.ju, DEMO.bia, DEMO.camila];
+
+/** `count` more posts in "Novas", by turns of five authors, every seventh one anonymous. */
+function addSessionPosts(store: Store, count: number): void {
+  for (let i = 1; i <= count; i += 1) {
+    store.addPost({
+      userID: LONG_SESSION_AUTHORS[i % LONG_SESSION_AUTHORS.length]!,
+      text: `Post ${i} de uma longa sessão: hoje foi um dia de cada vez.`,
+      anonymous: i % 7 === 0,
+      avatar: (i % 24) + 1,
+      categoria: '1',
+      enquete: false,
+    });
+  }
+}
+
+/** Texts of the long conversation, by turns; one of them runs over several lines. */
+const LONG_CHAT_TEXTS = [
+  'Oi, tudo bem por aí?',
+  'Hoje foi puxado, mas consegui respirar fundo e seguir.',
+  'Que bom ler isso! Um passo de cada vez.',
+  'Obrigada por estar aqui.\nDe verdade, faz diferença.',
+  'Vamos nos falando, ok?',
+];
+const LONG_CHAT_GIFS = ['abraco', 'coracao', 'sol', 'forca', 'sorriso'];
+
+/** Message i of the long conversation: every 25th a sticker, every tenth a GIF, else a text. */
+function longChatMessage(i: number): { text: string; tipo: number } {
+  if (i % 25 === 0) return { text: `mimi${(i % 4) + 1}`, tipo: 2 };
+  if (i % 10 === 0) {
+    return { text: `${STATIC_PREFIX}${pickerGifPath(LONG_CHAT_GIFS[(i / 10) % 5]!)}`, tipo: 1 };
+  }
+  return { text: `${i}. ${LONG_CHAT_TEXTS[i % LONG_CHAT_TEXTS.length]!}`, tipo: 0 };
 }
 
 /** Named data sets that tests load through the control interface. */
@@ -63,17 +100,37 @@ export const SCENARIOS: Record<string, Scenario> = {
     description:
       'Demo data with 500 more posts in "Novas" (545 in all: 27 pages of 20 and a last of 5), ' +
       'for long sessions of "Carregar mais...".',
+    build: fromDemo((store) => addSessionPosts(store, 500)),
+  },
+  'phone-bench': {
+    description:
+      'Demo data with 2,020 more posts in "Novas" (more than 100 pages of 20), then, first in ' +
+      '"Novas", a post by Ana with 500 comments, and first in Marina\'s chats a conversation ' +
+      'with Rafa of 1,000 messages (every tenth a GIF, every 25th a sticker).',
     build: fromDemo((store) => {
-      const authors = [DEMO.lucas, DEMO.ana, DEMO.ju, DEMO.bia, DEMO.camila];
+      addSessionPosts(store, 2020);
+      const post = store.addPost({
+        userID: DEMO.ana,
+        text: 'Um post com muitos comentários: contem como foi a semana de vocês.',
+        anonymous: false,
+        avatar: 0,
+        categoria: '1',
+        enquete: false,
+      })!;
+      const commenters = [DEMO_USER_ID, ...LONG_SESSION_AUTHORS, DEMO.rafa];
       for (let i = 1; i <= 500; i += 1) {
-        store.addPost({
-          userID: authors[i % authors.length]!,
-          text: `Post ${i} de uma longa sessão: hoje foi um dia de cada vez.`,
-          anonymous: i % 7 === 0,
+        store.addComment({
+          postID: post.id,
+          userID: commenters[i % commenters.length]!,
+          text: `Comentário ${i}: ${LONG_CHAT_TEXTS[i % LONG_CHAT_TEXTS.length]!}`,
+          anonymous: i % 9 === 0,
           avatar: (i % 24) + 1,
-          categoria: '1',
-          enquete: false,
         });
+      }
+      for (let i = 1; i <= 1000; i += 1) {
+        const [fromUser, toUser] =
+          i % 3 === 0 ? [DEMO_USER_ID, DEMO.rafa] : [DEMO.rafa, DEMO_USER_ID];
+        store.sendMessage({ fromUser, toUser, ...longChatMessage(i), postID: 0, commentID: 0 });
       }
     }),
   },
