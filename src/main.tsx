@@ -55,7 +55,7 @@ function theAppObject(): AdmobAds {
 /**
  * The application frame: fonts, feedback widgets, the root navigation stack and the banner drawn
  * over it. The stack starts while the fonts still load: the intro page draws no text, so its
- * spinner shows at once, and every later screen waits for the fonts (`FontGate`).
+ * spinner shows at once, and every later screen waits for the fonts it draws (`FontGate`).
  */
 export function MyApp() {
   const admob = theAppObject();

@@ -55,6 +55,13 @@ const platformRoute = { animation: 'default' } as const;
 const byOpener = ({ route }: { route: { params?: { transition?: Transition } } }) =>
   route.params?.transition === 'platform' ? platformRoute : {};
 
+/** The screens that draw Poppins or a brand logo: they also wait for the later fonts. */
+const LATER_FONT_ROUTES: ReadonlySet<keyof RootStackParamList> = new Set([
+  'NewPostPage',
+  'ProfilePreferencesPage',
+  'OrvikPage',
+]);
+
 /** The composer pushed as a screen of its own (it is also a page of the main screen). */
 function NewPostRoute({ route }: NativeStackScreenProps<RootStackParamList, 'NewPostPage'>) {
   return <NewPostPage user={route.params.user} />;
@@ -107,7 +114,11 @@ export function AppNavigator({ admob, initialState }: AppNavigatorProps) {
         // in its own frame, which holds its snack bars and dialogs.
         screenLayout={({ route, children }) => (
           <ScreenFrame>
-            {route.name === 'IntroPage' ? children : <FontGate>{children}</FontGate>}
+            {route.name === 'IntroPage' ? (
+              children
+            ) : (
+              <FontGate later={LATER_FONT_ROUTES.has(route.name)}>{children}</FontGate>
+            )}
           </ScreenFrame>
         )}
       >

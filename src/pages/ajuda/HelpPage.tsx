@@ -17,6 +17,7 @@ import { openLink } from '../../utils/openLink';
 import type { MainPageProps } from '../../utils/routes';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';
+import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { IconButton } from '../../widgets/IconButton';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
@@ -100,14 +101,14 @@ export function HelpPage({ user }: MainPageProps) {
         <HelpButton
           label="Doação"
           colour={MaterialColors.red500}
-          codePoint={0xf004}
+          codePoint={FA_SOLID_GLYPHS.heart}
           onPress={() => openLink(settings.links.donation)}
           testID="help-donation"
         />
         <HelpButton
           label="Ganhe Pontos no Ranking"
           colour={MaterialColors.green500}
-          codePoint={0xf256}
+          codePoint={FA_SOLID_GLYPHS['hand-paper']}
           disabled={!canWatch}
           onPress={showReawrd}
           testID="help-reward"
@@ -115,14 +116,14 @@ export function HelpPage({ user }: MainPageProps) {
         <HelpButton
           label="Avaliação"
           colour={MaterialColors.blue500}
-          codePoint={0xf005}
+          codePoint={FA_SOLID_GLYPHS.star}
           onPress={avaliar}
           testID="help-rate"
         />
         <HelpButton
           label="Divulgação"
           colour={MaterialColors.orange}
-          codePoint={0xf0a1}
+          codePoint={FA_SOLID_GLYPHS.bullhorn}
           onPress={divulgar}
           testID="help-share"
         />

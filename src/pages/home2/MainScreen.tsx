@@ -17,8 +17,10 @@ import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { Badge } from '../../widgets/Badge';
+import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { FaIcon } from '../../widgets/FaIcon';
 import { useFeedbackClearance } from '../../widgets/FeedbackHost';
+import { FontGate } from '../../widgets/FontGate';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { HelpPage } from '../ajuda/HelpPage';
@@ -32,10 +34,19 @@ import { BAR_HEIGHT, FAB_OVERLAP, FAB_SIZE } from './mainLayout';
 import { MainPage, type MainPageIndex, openPush } from './openPush';
 import { parseUnreadCount, unreadBadge } from './unreadCount';
 
+/** The composer draws Poppins, one of the fonts loaded after the first screen. */
+function NewPostTab(props: MainPageProps) {
+  return (
+    <FontGate later>
+      <NewPostPage {...props} />
+    </FontGate>
+  );
+}
+
 const pages: readonly ComponentType<MainPageProps>[] = [
   PostsPage,
   ChatsPage,
-  NewPostPage,
+  NewPostTab,
   HelpPage,
   ProfilePage,
 ];
@@ -150,7 +161,7 @@ function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
         onPress={onChat}
         testID="tab-chat"
       >
-        <FaIcon codePoint={0xf4ad} size={22} color={colour(MainPage.chats)} />
+        <FaIcon codePoint={FA_SOLID_GLYPHS['comment-dots']} size={22} color={colour(MainPage.chats)} />
         <Badge
           text={unreadBadge(unread)}
           size={18}
@@ -178,7 +189,7 @@ function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
         onPress={() => onPage(MainPage.help)}
         testID="tab-help"
       >
-        <FaIcon codePoint={0xf004} size={20} color={colour(MainPage.help)} />
+        <FaIcon codePoint={FA_SOLID_GLYPHS.heart} size={20} color={colour(MainPage.help)} />
       </BarButton>
       <BarButton
         label="Perfil"

@@ -11,6 +11,7 @@ import { Filter } from '../../utils/models/Filter';
 import { OnesignalTag_profissional, setTags } from '../../utils/onesignalTags';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { AppBarTabView } from '../../widgets/AppBarTabView';
+import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { Badge } from '../../widgets/Badge';
 import { FeedbackHost } from '../../widgets/FeedbackHost';
 import { IconButton } from '../../widgets/IconButton';
@@ -21,7 +22,7 @@ import { PostsListPage } from './PostsListPage';
 import { TimelinePage } from './TimelinePage';
 
 /** Font Awesome solid "user-md" (a physician). */
-const FA_PHYSICIAN = 0xf0f0;
+const FA_PHYSICIAN = FA_SOLID_GLYPHS['user-md'];
 
 const FEED_ROUTES: FeedTab[] = [...FEED_TABS];
 

@@ -8,6 +8,7 @@ import { OnesignalTag_aboutDev, setTags } from '../../utils/onesignalTags';
 import { openLink } from '../../utils/openLink';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';
+import { FA_BRAND_GLYPHS, FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { FaIcon } from '../../widgets/FaIcon';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/MaterialIcon';
@@ -42,7 +43,11 @@ export function OrvikPage() {
             </ThemeText>
             <ThemeText style={styles.role}>{developer.role}</ThemeText>
             <View style={styles.line}>
-              <FaIcon codePoint={0xf3c5} size={14} color={MaterialColors.grey600} />
+              <FaIcon
+                codePoint={FA_SOLID_GLYPHS['map-marker-alt']}
+                size={14}
+                color={MaterialColors.grey600}
+              />
               <ThemeText style={styles.city}>{developer.city}</ThemeText>
             </View>
           </View>
@@ -56,14 +61,14 @@ export function OrvikPage() {
         <View style={styles.socials}>
           <SocialButton
             label="LinkedIn"
-            codePoint={0xf08c}
+            codePoint={FA_BRAND_GLYPHS.linkedin}
             colour={MaterialColors.blue500}
             onPress={() => openLink(settings.links.linkedin)}
             testID="orvik-linkedin"
           />
           <SocialButton
             label="Instagram"
-            codePoint={0xf16d}
+            codePoint={FA_BRAND_GLYPHS.instagram}
             colour={MaterialColors.purple}
             onPress={() => openLink(settings.links.instagram)}
             testID="orvik-instagram"

@@ -12,6 +12,7 @@ import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
 import { ConfirmAction } from '../../widgets/confirmAction';
 import { AppDialog } from '../../widgets/AppDialog';
+import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { FaIcon } from '../../widgets/FaIcon';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
@@ -27,8 +28,8 @@ import { ProfilePicture } from './ProfilePicture';
 
 /** Image quality of the gallery pick, of 100. */
 const PHOTO_QUALITY = 15;
-const OPEN_PADLOCK = 0xf09c;
-const STAR = 0xf005;
+const OPEN_PADLOCK = FA_SOLID_GLYPHS.unlock;
+const STAR = FA_SOLID_GLYPHS.star;
 
 /** The signed-in user's own profile and settings: the fifth page of the main screen. */
 export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {

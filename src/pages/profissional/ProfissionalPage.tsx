@@ -9,6 +9,7 @@ import { Filter } from '../../utils/models/Filter';
 import { OnesignalTag_profissional, setTags } from '../../utils/onesignalTags';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBarTabView, type AppBarTab } from '../../widgets/AppBarTabView';
+import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { IconButton } from '../../widgets/IconButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import {
@@ -23,7 +24,7 @@ import { ProfissionalListPage } from './ProfissionalListPage';
 import { PromocoesListPage } from './PromocoesListPage';
 
 /** Font Awesome solid "filter". */
-const FA_FILTER = 0xf0b0;
+const FA_FILTER = FA_SOLID_GLYPHS.filter;
 
 const TABS: AppBarTab[] = [
   { key: 'psicologos', title: 'Psicólogos' },

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { categoryIcon } from '../../utils/models/Category';
 import { appFonts, textFonts } from '../appFonts';
 import { FaIcon } from '../FaIcon';
 import { MaterialIcon, materialCodePoint } from '../MaterialIcon';
+import { FA_BRAND_GLYPHS, FA_SOLID_GLYPHS } from '../faGlyphs';
 import { MATERIAL_GLYPHS } from '../materialGlyphs';
 import { ThemeText } from '../ThemeText';
 
@@ -56,6 +58,30 @@ describe('the Material icons the app draws', () => {
 
   it('draws nothing for a name it does not know', () => {
     expect(materialCodePoint('toString')).toBeUndefined();
+  });
+});
+
+describe('the Font Awesome icons the app draws', () => {
+  const iconSet: Record<string, number> = jest.requireActual(
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json',
+  );
+  const sets: Record<string, string[]> = jest.requireActual(
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json',
+  );
+
+  it.each([
+    ...Object.entries(FA_SOLID_GLYPHS).map(([name, point]) => ['solid', name, point] as const),
+    ...Object.entries(FA_BRAND_GLYPHS).map(([name, point]) => ['brands', name, point] as const),
+  ])('%s %s has the code point of the icon set', (set, name, point) => {
+    expect(point).toBe(iconSet[name]);
+    expect(sets[set]).toContain(name);
+  });
+
+  it('holds the icons of the post categories', () => {
+    const solid: readonly number[] = Object.values(FA_SOLID_GLYPHS);
+    for (const id of ['1', '2', '3', '4', '5', '6', '7', '8']) {
+      expect(solid).toContain(categoryIcon(id));
+    }
   });
 });
 
