@@ -113,6 +113,25 @@ export async function roundTrip(page: Page, endpointAndQuery: string): Promise<n
   }, `${BASE}${endpointAndQuery}`);
 }
 
+/**
+ * Follows the page's requests; the function returned resolves once none has been in flight for
+ * a second.
+ */
+function quietLink(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async () => {
+    while (inFlight > 0 || Date.now() - lastChange < 1000) await page.waitForTimeout(100);
+  };
+}
+
 export interface StartFigures {
   parts: Record<string, number>;
   sum: number;
@@ -140,10 +159,11 @@ export async function measureStart(
     const fresh = await newContext(browser, false);
     const freshPage = await fresh.newPage();
     await prepare(fresh, freshPage);
+    const quiet = quietLink(freshPage);
     await freshPage.goto(url);
     boot.push(await pageMark(freshPage, '__introShown'));
-    // The round trips are timed bare, on an idle link (not behind the fonts still loading).
-    await freshPage.waitForLoadState('networkidle');
+    // The round trips are timed bare, on an idle link (not behind fonts still loading).
+    await quiet();
     for (const [name, query] of Object.entries(START_QUERIES)) {
       trips[name]!.push(await roundTrip(freshPage, query));
     }

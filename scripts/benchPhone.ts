@@ -11,7 +11,8 @@
 //    conversation: frames over 50 ms, long tasks (count and total) and frames per second.
 //    Medians of 5 runs.
 // 3. Rows mounted, DOM nodes and JS heap after a collection: with 500 comments loaded, and after
-//    100 "Carregar mais..." of the feed (2,020 posts). One run each (the counts do not vary).
+//    100 "Carregar mais..." of the feed (2,020 posts). One run each (the counts do not vary);
+//    the paging itself runs unthrottled, the state is taken at the rate measured.
 // 4. Opening the app as a signed-in user at rate 4 over a slow link (150 ms, 1.6 Mbps), beside
 //    the sum of its unavoidable parts timed the same way (as `bench:feed` does unthrottled).
 import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
@@ -258,9 +259,27 @@ async function settle(page: Page, ms = 400): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+/**
+ * Loads pages of a list at full speed: the rows mounted and the heap are a state, not a time, so
+ * the long paging runs unthrottled and the state is then taken at the rate measured.
+ */
+async function loadPages(
+  page: Page,
+  cdp: CDPSession,
+  rate: number,
+  list: string,
+  from: number,
+  to: number,
+): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let i = from; i < to; i += 1) await loadMore(page, list, i);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 async function measureAtRate(
   context: BrowserContext,
   page: Page,
+  cdp: CDPSession,
   url: string,
   rate: number,
 ): Promise<RateFigures> {
@@ -344,7 +363,7 @@ async function measureAtRate(
   await settle(page);
   await page.getByTestId(firstPost).getByTestId('post-text').click();
   await page.getByTestId('comments').waitFor();
-  for (let i = 1; i < COMMENT_PAGES; i += 1) await loadMore(page, 'posts-view-scroll', i);
+  await loadPages(page, cdp, rate, 'posts-view-scroll', 1, COMMENT_PAGES);
   await page.getByTestId('posts-view-scroll').evaluate((el) => (el.scrollTop = 0));
   figures.memory['500 comments loaded'] = await memory(
     context,
@@ -361,7 +380,7 @@ async function measureAtRate(
 
   progress('scrolling the feed');
   const feed = page.getByTestId('posts-list-1');
-  for (let i = 1; i < FEED_PAGES_SCROLLED; i += 1) await loadMore(page, 'posts-list-1', i);
+  await loadPages(page, cdp, rate, 'posts-list-1', 1, FEED_PAGES_SCROLLED);
   const feedScrolls: Scroll[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     await feed.evaluate((el) => (el.scrollTop = 0));
@@ -371,9 +390,7 @@ async function measureAtRate(
   figures.scrolls[`the feed through ${FEED_PAGES_SCROLLED * 20} posts`] = medianScroll(feedScrolls);
 
   progress(`${FEED_LOAD_MORE} "Carregar mais..." of the feed`);
-  for (let i = FEED_PAGES_SCROLLED; i <= FEED_LOAD_MORE; i += 1) {
-    await loadMore(page, 'posts-list-1', i);
-  }
+  await loadPages(page, cdp, rate, 'posts-list-1', FEED_PAGES_SCROLLED, FEED_LOAD_MORE + 1);
   await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
   figures.memory[`after ${FEED_LOAD_MORE} "Carregar mais..." of the feed`] = await memory(
     context,
@@ -470,8 +487,8 @@ async function main() {
       const context = await newContext(browser, true);
       await context.addInitScript(INSTRUMENTS);
       const page = await context.newPage();
-      await slowDown(context, page, rate);
-      byRate.set(rate, await measureAtRate(context, page, url, rate));
+      const cdp = await slowDown(context, page, rate);
+      byRate.set(rate, await measureAtRate(context, page, cdp, url, rate));
       await context.close();
     }
     process.stderr.write('  rate 4 over a slow link: opening the app\n');
