@@ -161,7 +161,11 @@ function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
         onPress={onChat}
         testID="tab-chat"
       >
-        <FaIcon codePoint={FA_SOLID_GLYPHS['comment-dots']} size={22} color={colour(MainPage.chats)} />
+        <FaIcon
+          codePoint={FA_SOLID_GLYPHS['comment-dots']}
+          size={22}
+          color={colour(MainPage.chats)}
+        />
         <Badge
           text={unreadBadge(unread)}
           size={18}

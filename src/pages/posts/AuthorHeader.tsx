@@ -20,7 +20,10 @@ export interface AuthorHeaderProps {
   children?: React.ReactNode;
 }
 
-/** The avatar, the nickname over the date, and the menu icon at the end. */
+/**
+ * The avatar, the nickname over the date, and the menu icon at the end. The avatar and the
+ * nickname are one button (both open the author).
+ */
 export function AuthorHeader({
   entry,
   onAuthor,
@@ -31,13 +34,21 @@ export function AuthorHeader({
 }: AuthorHeaderProps) {
   return (
     <View style={styles.header}>
-      <AuthorAvatar entry={entry} size={avatarSize} onPress={onAuthor} />
-      <Pressable style={styles.headerText} onPress={onAuthor} testID="author-name">
-        <ThemeText font="Roboto-Bold" style={styles.nickname} numberOfLines={1}>
-          {entry.apelido ?? ''}
-        </ThemeText>
-        <ThemeText style={styles.date}>{entry.changeDateSTR ?? ''}</ThemeText>
-        {children}
+      <Pressable
+        onPress={onAuthor}
+        accessibilityRole="button"
+        accessibilityLabel={entry.apelido}
+        style={styles.author}
+        testID="author-avatar"
+      >
+        <AuthorAvatar entry={entry} size={avatarSize} />
+        <View style={styles.headerText} testID="author-name">
+          <ThemeText font="Roboto-Bold" style={styles.nickname} numberOfLines={1}>
+            {entry.apelido ?? ''}
+          </ThemeText>
+          <ThemeText style={styles.date}>{entry.changeDateSTR ?? ''}</ThemeText>
+          {children}
+        </View>
       </Pressable>
       <IconButton
         icon={menuIcon}
@@ -54,6 +65,7 @@ export function AuthorHeader({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 12 },
   nickname: { fontSize: 16, color: MaterialColors.grey800 },
   date: { fontSize: 12, color: MaterialColors.grey600, marginTop: 2 },

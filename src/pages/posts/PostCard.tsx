@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../utils/models/Post';
 import { cardStyles } from '../../widgets/cardStyles';
+import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { FaIcon } from '../../widgets/FaIcon';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -10,7 +11,7 @@ import { AuthorHeader } from './AuthorHeader';
 import { counterStyles, LikeButton } from './ReactionButton';
 
 /** The Font Awesome solid speech bubbles of the comment count. */
-const FA_COMMENTS = 0xf4ad;
+const FA_COMMENTS = FA_SOLID_GLYPHS['comment-dots'];
 
 const DOUBLE_TAP_MS = 300;
 
@@ -57,36 +58,35 @@ export const PostCard = memo(function PostCard({
   onLike,
   onShowId,
 }: PostCardProps) {
-  const open = () => onOpen(post);
   return (
     <View style={cardStyles.strip}>
       <View style={cardStyles.card} testID={`post-card-${post.id ?? ''}`}>
         <AuthorHeader entry={post} onAuthor={() => onAuthor(post)} onMenu={() => onMenu(post)} />
-        <Pressable onPress={open} testID="post-text">
+        {/* The text and the comment counter open the post: one button for the body. */}
+        <Pressable onPress={() => onOpen(post)} testID="post-body">
           <ThemeText
             font="RobotoSlab-Regular"
             style={styles.text}
             numberOfLines={10}
             ellipsizeMode="clip"
+            testID="post-text"
           >
             {post.post ?? ''}
           </ThemeText>
+          <View style={styles.divider} />
+          <View style={styles.counters}>
+            <View
+              style={counterStyles.counter}
+              accessibilityLabel="Comentários"
+              testID="post-comments"
+            >
+              <FaIcon codePoint={FA_COMMENTS} size={18} color={MaterialColors.grey600} />
+              <ThemeText style={counterStyles.count}>{post.qtdComments ?? '0'}</ThemeText>
+            </View>
+            <DoubleTapSpot onDoubleTap={() => onShowId(post)} />
+            <LikeButton entry={post} onPress={() => onLike(post)} />
+          </View>
         </Pressable>
-        <View style={styles.divider} />
-        <View style={styles.counters}>
-          <Pressable
-            onPress={open}
-            style={counterStyles.counter}
-            accessibilityRole="button"
-            accessibilityLabel="Comentários"
-            testID="post-comments"
-          >
-            <FaIcon codePoint={FA_COMMENTS} size={18} color={MaterialColors.grey600} />
-            <ThemeText style={counterStyles.count}>{post.qtdComments ?? '0'}</ThemeText>
-          </Pressable>
-          <DoubleTapSpot onDoubleTap={() => onShowId(post)} />
-          <LikeButton entry={post} onPress={() => onLike(post)} />
-        </View>
       </View>
     </View>
   );

@@ -3,14 +3,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Constants } from '../../utils/const';
 import type { AuthoredEntry } from '../../utils/models/authoredEntry';
+import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { FaIcon } from '../../widgets/FaIcon';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
 import { counterValue, useLikeMarks, type Reaction } from './likeMarks';
 
 /** The Font Awesome solid thumbs. */
-export const FA_THUMBS_UP = 0xf164;
-export const FA_THUMBS_DOWN = 0xf165;
+export const FA_THUMBS_UP = FA_SOLID_GLYPHS['thumbs-up'];
+export const FA_THUMBS_DOWN = FA_SOLID_GLYPHS['thumbs-down'];
 
 export interface ReactionButtonProps {
   entry: AuthoredEntry;
