@@ -214,9 +214,18 @@ export async function heapAfterCollection(context: BrowserContext, page: Page): 
 export async function loadMore(page: Page, listTestID: string, pageNumber: number): Promise<void> {
   const list = page.getByTestId(listTestID);
   const footer = list.getByTestId('load-more');
-  // The list lays out what comes into view, so its end moves on while it is scrolled to.
-  for (let tries = 0; (await footer.count()) === 0; tries += 1) {
+  // The list lays out what comes into view, so its end moves on while it is scrolled to, and a
+  // footer just mounted may leave again before it is tapped.
+  for (let tries = 0; ; tries += 1) {
     if (tries === 500) throw new Error(`no "Carregar mais..." after ${pageNumber} pages`);
+    if ((await footer.count()) > 0) {
+      try {
+        await footer.first().click({ timeout: 2000 });
+        break;
+      } catch {
+        // gone again: scroll on
+      }
+    }
     await list.evaluate(
       (el) =>
         new Promise((resolve) => {
@@ -225,6 +234,5 @@ export async function loadMore(page: Page, listTestID: string, pageNumber: numbe
         }),
     );
   }
-  await footer.first().click();
   await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
 }

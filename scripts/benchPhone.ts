@@ -304,7 +304,7 @@ async function measureAtRate(
   for (let run = 0; run < RUNS; run += 1) {
     const text = page.getByTestId(firstPost).getByTestId('post-text');
     opens.push(await tap(page, text, present('[data-testid="post-view-text"]')));
-    await page.getByTestId('comments').waitFor();
+    await page.locator('[data-testid^="comment-"]').first().waitFor();
     await settle(page);
     await page.getByTestId('app-bar-back').click();
     await absent(page, 'posts-view-page');
@@ -362,7 +362,7 @@ async function measureAtRate(
   await page.locator('[data-testid^="post-card-"]').first().waitFor();
   await settle(page);
   await page.getByTestId(firstPost).getByTestId('post-text').click();
-  await page.getByTestId('comments').waitFor();
+  await page.locator('[data-testid^="comment-"]').first().waitFor();
   await loadPages(page, cdp, rate, 'posts-view-scroll', 1, COMMENT_PAGES);
   await page.getByTestId('posts-view-scroll').evaluate((el) => (el.scrollTop = 0));
   figures.memory['500 comments loaded'] = await memory(

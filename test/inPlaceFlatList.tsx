@@ -13,6 +13,8 @@ interface InPlaceProps<T> extends ScrollViewProps {
   data?: readonly T[] | null;
   renderItem(info: { item: T; index: number }): React.ReactNode;
   keyExtractor?(item: T, index: number): string;
+  ListHeaderComponent?: React.ReactElement | null;
+  ListEmptyComponent?: React.ReactElement | null;
 }
 
 export default class InPlaceFlatList<T> extends React.Component<InPlaceProps<T>> {
@@ -24,9 +26,12 @@ export default class InPlaceFlatList<T> extends React.Component<InPlaceProps<T>>
   recordInteraction() {}
 
   override render() {
-    const { data, renderItem, keyExtractor, ...props } = this.props;
+    const { data, renderItem, keyExtractor, ListHeaderComponent, ListEmptyComponent, ...props } =
+      this.props;
     return (
       <ScrollView {...props}>
+        {ListHeaderComponent}
+        {data?.length ? null : ListEmptyComponent}
         {(data ?? []).map((item, index) => (
           <View key={keyExtractor ? keyExtractor(item, index) : String(index)}>
             {renderItem({ item, index })}

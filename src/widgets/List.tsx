@@ -3,9 +3,8 @@
  * keeps `memo` with narrow props, so that a change to one row redraws that row only.
  *
  * - `List`: a virtualised list over `FlatList`, for lists that page ("Carregar mais...") and may
- *   grow long; rows far from the visible window are unmounted.
- * - `PlainList`: the same rows laid out in place, for a list that sits inside a screen's own
- *   scroll.
+ *   grow long; rows far from the visible window are unmounted. With a header (a screen whose
+ *   content scrolls as a whole above its list, the post view) the states show under it.
  * - `LoadMoreFooter`, `ListStateText` and `ListSpinner`: the footer band and the centred states
  *   that every list of the service shows.
  */
@@ -57,6 +56,15 @@ export interface ListProps<Row extends ListRowBase> {
   failedText?: string;
   /** Colour of the footer band (grey unless told otherwise). */
   footerColor?: string;
+  /** Scrolls with the rows, above them; the loading and failure states then show under it. */
+  header?: ReactElement;
+  /**
+   * How much stays mounted, in visible heights: the visible part and half the rest on either
+   * side (7 unless told otherwise).
+   */
+  windowSize?: number;
+  /** Taps on the rows reach them while the keyboard is open ("handled"). */
+  keyboardShouldPersistTaps?: 'handled';
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -76,6 +84,9 @@ export function List<Row extends ListRowBase>({
   status = 'ready',
   failedText,
   footerColor,
+  header,
+  windowSize = 7,
+  keyboardShouldPersistTaps,
   contentContainerStyle,
   style,
   testID = 'list',
@@ -89,19 +100,26 @@ export function List<Row extends ListRowBase>({
       ),
     [renderRow, onLoadMore, footerColor],
   );
-  if (status === 'loading') return <ListSpinner testID={`${testID}-loading`} />;
-  if (status === 'failed')
-    return <ListStateText text={failedText ?? ''} testID={`${testID}-failed`} />;
+  const state =
+    status === 'loading' ? (
+      <ListSpinner testID={`${testID}-loading`} />
+    ) : status === 'failed' ? (
+      <ListStateText text={failedText ?? ''} testID={`${testID}-failed`} />
+    ) : null;
+  if (state && !header) return state;
   return (
     <FlatList
-      data={rows}
+      data={state ? NO_ROWS : rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={state}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       bounces={false}
       overScrollMode="never"
       initialNumToRender={6}
       maxToRenderPerBatch={6}
-      windowSize={7}
+      windowSize={windowSize}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
@@ -109,32 +127,7 @@ export function List<Row extends ListRowBase>({
   );
 }
 
-/**
- * The rows of a list laid out in place, not virtualised: for a short list inside a screen that
- * scrolls as a whole. Same rows and footer as `List`; the caller shows the states.
- */
-export function PlainList<Row extends ListRowBase>({
-  rows,
-  renderRow,
-  onLoadMore,
-  style,
-  testID = 'plain-list',
-  footerColor,
-}: Pick<ListProps<Row>, 'rows' | 'renderRow' | 'onLoadMore' | 'footerColor' | 'style' | 'testID'>) {
-  return (
-    <View style={style} testID={testID}>
-      {rows.map((row) => (
-        <React.Fragment key={row.key}>
-          {isFooter(row) ? (
-            <LoadMoreFooter onPress={onLoadMore} color={footerColor} />
-          ) : (
-            renderRow(row as Row)
-          )}
-        </React.Fragment>
-      ))}
-    </View>
-  );
-}
+const NO_ROWS: readonly never[] = [];
 
 function isFooter(row: ListRowBase): row is FooterRow {
   return row.kind === 'footer';

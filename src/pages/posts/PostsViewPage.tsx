@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
@@ -14,7 +14,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { cardStyles } from '../../widgets/cardStyles';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { KeyboardScreen } from '../../widgets/KeyboardScreen';
-import { ListSpinner, ListStateText, PlainList } from '../../widgets/List';
+import { List } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { runAction, type ActionTexts } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -194,65 +194,63 @@ export function PostsViewPage({ route, navigation }: Props) {
     [post.userID, onCommentAuthor, onCommentMenu, onCommentLike],
   );
 
+  // The post card and the compose row scroll above the comments, as the head of their list.
+  const head = (
+    <>
+      <AuthorHeader
+        entry={post}
+        menuIcon="more-horiz"
+        onAuthor={() => openAuthorProfile(context, post)}
+        onMenu={() =>
+          feedback.showSheet(
+            postSheetEntries(context, post, postViewSheet(sheetFacts(user.userID, post))),
+          )
+        }
+      />
+      <ThemeText font="RobotoSlab-Regular" style={styles.text} testID="post-view-text">
+        {post.post ?? ''}
+      </ThemeText>
+      <View style={styles.divider} />
+      <View style={styles.counters}>
+        <ThemeText style={styles.caption} testID="post-view-comments">
+          {`${post.qtdComments ?? '0'} Comentários`}
+        </ThemeText>
+        <LikeButton
+          entry={opened}
+          size={20}
+          idleColor={MaterialColors.grey400}
+          onPress={() => sendReaction(user, opened)}
+        />
+      </View>
+      <ComposeRow text={text} canSend={canSend} onChangeText={onChangeText} onSend={saveComment} />
+      <ThemeText style={[styles.caption, styles.latest]}>{'  Últimos comentários:'}</ThemeText>
+    </>
+  );
+
   return (
     <View style={styles.screen} testID="posts-view-page">
       <AppBar title="Post" centerTitle onBack={navigation.goBack} />
       <KeyboardScreen>
-        <ScrollView
+        {/* One card holds the post and its comments: the list's content is the card, and only
+            the comments near the visible part are mounted. */}
+        <List
+          rows={rows}
+          renderRow={renderRow}
+          onLoadMore={comments.loadMore}
+          status={comments.status}
+          failedText={NO_COMMENTS_TEXT}
+          footerColor={Constants.lightPrimary}
+          header={head}
+          // A first page of comments stays mounted whole under the post card.
+          windowSize={11}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+          contentContainerStyle={[
+            cardStyles.card,
+            styles.card,
+            { marginBottom: styles.card.margin + insets.bottom + 12 },
+          ]}
           testID="posts-view-scroll"
-        >
-          <View style={[cardStyles.card, styles.card]}>
-            <AuthorHeader
-              entry={post}
-              menuIcon="more-horiz"
-              onAuthor={() => openAuthorProfile(context, post)}
-              onMenu={() =>
-                feedback.showSheet(
-                  postSheetEntries(context, post, postViewSheet(sheetFacts(user.userID, post))),
-                )
-              }
-            />
-            <ThemeText font="RobotoSlab-Regular" style={styles.text} testID="post-view-text">
-              {post.post ?? ''}
-            </ThemeText>
-            <View style={styles.divider} />
-            <View style={styles.counters}>
-              <ThemeText style={styles.caption} testID="post-view-comments">
-                {`${post.qtdComments ?? '0'} Comentários`}
-              </ThemeText>
-              <LikeButton
-                entry={opened}
-                size={20}
-                idleColor={MaterialColors.grey400}
-                onPress={() => sendReaction(user, opened)}
-              />
-            </View>
-            <ComposeRow
-              text={text}
-              canSend={canSend}
-              onChangeText={onChangeText}
-              onSend={saveComment}
-            />
-            <ThemeText style={[styles.caption, styles.latest]}>
-              {'  Últimos comentários:'}
-            </ThemeText>
-            {comments.status === 'loading' ? (
-              <ListSpinner testID="comments-loading" />
-            ) : comments.status === 'failed' ? (
-              <ListStateText text={NO_COMMENTS_TEXT} testID="comments-failed" />
-            ) : (
-              <PlainList
-                rows={rows}
-                renderRow={renderRow}
-                onLoadMore={comments.loadMore}
-                footerColor={Constants.lightPrimary}
-                testID="comments"
-              />
-            )}
-          </View>
-        </ScrollView>
+        />
       </KeyboardScreen>
     </View>
   );

@@ -11,6 +11,10 @@ import { AdmobAds } from '../../../app/admobAds';
 import { commentNew } from '../commentNew';
 import { NO_COMMENTS_TEXT } from '../PostsViewPage';
 
+// Every comment row laid out at once (the test renderer has no layout to window them by).
+jest.mock('react-native/Libraries/Lists/FlatList', () =>
+  require('../../../../test/inPlaceFlatList'),
+);
 jest.mock('../../../platform/push', () => ({
   ...jest.requireActual('../../../platform/push'),
   postNotification: jest.fn(() => Promise.resolve()),
