@@ -32,7 +32,7 @@ export const MessageItem = memo(function MessageItem({
   const kind = messageKind(message.tipo);
   return (
     <View
-      style={[styles.item, own ? styles.right : styles.left, { marginBottom: spacing }]}
+      style={[styles.item, own ? styles.right : styles.left, spacingStyle(spacing)]}
       testID={`message-${message.id}`}
     >
       {kind === 'sticker' ? (
@@ -119,6 +119,17 @@ function Sticker({ message }: { message: Message }) {
       </ThemeText>
     </View>
   );
+}
+
+/** One style object for each space below a message, shared by every row that has it. */
+const spacingStyles = new Map<number, { marginBottom: number }>();
+function spacingStyle(spacing: number) {
+  let style = spacingStyles.get(spacing);
+  if (!style) {
+    style = { marginBottom: spacing };
+    spacingStyles.set(spacing, style);
+  }
+  return style;
 }
 
 const RADIUS = 8;

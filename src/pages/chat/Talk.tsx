@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { useAdmobAds } from '../../utils/appAds';
 import { pickGif } from '../../platform/gifPicker';
@@ -117,7 +125,21 @@ export function Talk({ route, navigation }: Props) {
     [mounted, navigation, user],
   );
 
-  const shown = messages.state.status === 'ready' ? messages.state.value : [];
+  const shown = messages.state.status === 'ready' ? messages.state.value : NO_MESSAGES;
+  // The same function while the list and the user stay, so typing redraws no message.
+  const userID = user.userID;
+  const renderMessage = useCallback(
+    ({ item, index }: ListRenderItemInfo<Message | undefined>) =>
+      item ? (
+        <MessageItem
+          message={item}
+          own={isOwnMessage(item, userID)}
+          spacing={messageSpacing(shown, index, userID)}
+          onOpenPost={gotoPost}
+        />
+      ) : null,
+    [shown, userID, gotoPost],
+  );
 
   return (
     <View style={styles.screen} testID="talk">
@@ -138,17 +160,13 @@ export function Talk({ route, navigation }: Props) {
             inverted
             data={shown}
             style={styles.list}
-            keyExtractor={(message, index) => message?.id ?? `empty-${index}`}
-            renderItem={({ item, index }) =>
-              item ? (
-                <MessageItem
-                  message={item}
-                  own={isOwnMessage(item, user.userID)}
-                  spacing={messageSpacing(shown, index, user.userID)}
-                  onOpenPost={gotoPost}
-                />
-              ) : null
-            }
+            keyExtractor={messageKey}
+            renderItem={renderMessage}
+            // About a screen of messages first, then a few at a time, and a few screens kept
+            // around the visible one: a long conversation does not keep every message mounted.
+            initialNumToRender={10}
+            maxToRenderPerBatch={6}
+            windowSize={7}
             testID="talk-messages"
           />
           <InputRow
@@ -161,6 +179,13 @@ export function Talk({ route, navigation }: Props) {
       )}
     </View>
   );
+}
+
+const NO_MESSAGES: readonly (Message | undefined)[] = [];
+
+/** A message's key: its id; an entry that could not be read, by its place. */
+function messageKey(message: Message | undefined, index: number): string {
+  return message?.id ?? `empty-${index}`;
 }
 
 function TalkTitle({ chat }: { chat: Chat }) {
