@@ -15,7 +15,7 @@ import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { Badge } from '../../widgets/Badge';
 import { FeedbackHost } from '../../widgets/FeedbackHost';
 import { IconButton } from '../../widgets/IconButton';
-import { FAB_OVERLAP } from '../home2/mainLayout';
+import { FAB_OVERLAP } from '../../widgets/mainLayout';
 import { MaterialColors } from '../../widgets/materialColors';
 import { FEED_TABS, type FeedTab } from './feedTabs';
 import { PostsListPage } from './PostsListPage';
