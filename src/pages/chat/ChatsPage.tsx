@@ -16,7 +16,7 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
-import { confirmBlock } from '../posts/postActions';
+import { confirmBlock } from '../shared/confirmBlock';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatColours } from './chatColours';
 import { chatBadge } from './chatBadge';

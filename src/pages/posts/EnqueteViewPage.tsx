@@ -13,7 +13,6 @@ import type { Post } from '../../utils/models/Post';
 import type { Resultado } from '../../utils/models/Resultado';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
-import { DonutAutoLabelChart } from '../../widgets/charts/donut';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
@@ -21,19 +20,19 @@ import { ThemeText } from '../../widgets/ThemeText';
 import { AuthorHeader } from './AuthorHeader';
 import { ReactionButton } from './ReactionButton';
 import {
+  CLOSE_AFTER_REMOVAL_MS,
   openAuthorProfile,
   postSheetEntries,
   sendReaction,
   type PostActionContext,
 } from './postActions';
+import { PollResult } from './PollResult';
 import { sheetFacts } from './postSheet';
 import { postViewSheet } from './postViewSheets';
 import { answerColours, canVote, voteAndReload, voteSnack, type PollChoice } from './pollVote';
 import { getResultadoByPost } from './services/postService';
 
 type Props = { route: RouteProp<RootStackParamList, 'EnqueteViewPage'> };
-
-const CLOSE_AFTER_REMOVAL_MS = 2000;
 
 /** One poll: its text, its counters, the vote and, once voted, the result chart. */
 export function EnqueteViewPage({ route }: Props) {
@@ -121,7 +120,7 @@ export function EnqueteViewPage({ route }: Props) {
               state={afterVote ?? initial.state}
               render={(resultado) =>
                 resultado.votei ? (
-                  <DonutAutoLabelChart
+                  <PollResult
                     admob={admob}
                     resultado={resultado}
                     resposta1={post.resposta1 ?? ''}

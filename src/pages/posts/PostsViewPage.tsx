@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants } from '../../utils/const';
 import { useCloseLater } from '../../utils/hooks/useCloseLater';
 import { useMounted } from '../../utils/hooks/useMounted';
-import { usePagedList } from '../../utils/hooks/usePagedList';
+import { usePagedList } from '../../widgets/usePagedList';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { Comentario } from '../../utils/models/Comentario';
 import type { RootStackParamList } from '../../utils/routes';
@@ -27,6 +27,7 @@ import { CommentRow } from './CommentRow';
 import { ComposeRow } from './ComposeRow';
 import { refreshCounts } from './likeMarks';
 import {
+  CLOSE_AFTER_REMOVAL_MS,
   openAuthorProfile,
   postSheetEntries,
   sendReaction,
@@ -57,8 +58,6 @@ export const REMOVE_COMMENT_TEXTS: ActionTexts = {
   success: 'Comentário Apagado',
   error: 'Ops.. Erro ao apagar comentário',
 };
-/** After "Remover Post" the view closes this long after its outcome is shown. */
-export const CLOSE_AFTER_REMOVAL_MS = 2000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostsViewPage'>;
 

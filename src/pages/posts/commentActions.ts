@@ -8,7 +8,6 @@ import type { Post } from '../../utils/models/Post';
 import { closeSheetThen } from '../../widgets/ActionSheet';
 import type { SheetEntry } from '../../widgets/FeedbackHost';
 import {
-  confirmBlock,
   confirmReport,
   copyFromSheet,
   followUser,
@@ -16,6 +15,7 @@ import {
   sheetEntry,
   type PostActionContext,
 } from './postActions';
+import { confirmBlock } from '../shared/confirmBlock';
 import { sheetFacts } from './postSheet';
 import { COMMENT_SHEET_LABELS, commentSheet, type CommentSheetAction } from './postViewSheets';
 

@@ -19,10 +19,10 @@ import type { Feedback, SheetEntry } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/MaterialIcon';
 import { runAction, type ActionTexts } from '../../widgets/runAction';
+import { confirmBlock } from '../shared/confirmBlock';
 import { react, type Reaction } from './likeMarks';
 import { POST_SHEET_LABELS, postListSheet, sheetFacts, type PostSheetAction } from './postSheet';
 import {
-  bloquearService,
   denunciarService,
   favoritosService,
   removerService,
@@ -48,6 +48,8 @@ export const ANONYMOUS_POST_PROFILE_TEXT = 'Não é possível ver perfil de um p
 export const POST_COPIED_TEXT = 'Post Copiado';
 const COPY_SNACK_MS = 2000;
 
+/** After "Remover Post" the post or poll view closes this long after its outcome is shown. */
+export const CLOSE_AFTER_REMOVAL_MS = 2000;
 export const REMOVE_POST_TEXTS: ActionTexts = {
   success: 'Post Apagado',
   error: 'Ops.. Erro ao apagar post',
@@ -67,10 +69,6 @@ export const FOLLOW_TEXTS: ActionTexts = {
 export const REPORT_TEXTS: ActionTexts = {
   success: 'Post Denunciado',
   error: 'Ops.. Erro ao denunciar post',
-};
-export const BLOCK_TEXTS: ActionTexts = {
-  success: 'Usuário Bloqueado',
-  error: 'Ops.. Erro ao bloquear usuário',
 };
 
 /**
@@ -204,23 +202,6 @@ export async function confirmReport(
         ),
       REPORT_TEXTS,
     );
-  }
-  return answer;
-}
-
-/** Asks whether to block; "BLOQUEAR" blocks the user and shows the outcome. */
-export async function confirmBlock(
-  feedback: Feedback,
-  user: User,
-  blockedID: Id,
-): Promise<ConfirmAction> {
-  const answer = await feedback.confirm({
-    title: 'Bloquear Usuário?',
-    content: 'Esta ação apagará conversa privada com este usuário.',
-    action: 'BLOQUEAR',
-  });
-  if (answer === ConfirmAction.ACCEPT) {
-    await runAction(feedback, () => bloquearService(user.userID, blockedID), BLOCK_TEXTS);
   }
   return answer;
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
-import { NativeAdCard } from '../../platform/ads';
 import { Constants } from '../../utils/const';
 import type { Resultado } from '../../utils/models/Resultado';
 import {
@@ -12,13 +11,7 @@ import {
   ringSegmentPath,
 } from './donutSlices';
 
-/** What the chart needs of the advertisement component. */
-export interface NativeAdUnitSource {
-  getNativeAdUnitId(): string | null | undefined;
-}
-
 export interface DonutAutoLabelChartProps {
-  admob: NativeAdUnitSource;
   resultado: Resultado;
   resposta1: string;
   resposta2: string;
@@ -30,15 +23,9 @@ const VIEW_BOX = `-160 -110 320 ${CHART_HEIGHT}`;
 const GREY = '#9E9E9E';
 const OUTSIDE_LABEL = '#424242';
 
-/** The result of a two-answer poll: a legend line per answer, the donut and an advertisement. */
-export function DonutAutoLabelChart({
-  admob,
-  resultado,
-  resposta1,
-  resposta2,
-}: DonutAutoLabelChartProps) {
+/** The result of a two-answer poll: a legend line per answer and the donut. */
+export function DonutAutoLabelChart({ resultado, resposta1, resposta2 }: DonutAutoLabelChartProps) {
   const chart = pollChart(resultado, resposta1, resposta2);
-  const unitId = admob.getNativeAdUnitId();
   return (
     <View>
       {chart.legend.map((line, index) => (
@@ -55,7 +42,6 @@ export function DonutAutoLabelChart({
           <Text style={styles.legendText}>Resultado indisponível</Text>
         </View>
       )}
-      {unitId ? <NativeAdCard unitId={unitId} /> : null}
     </View>
   );
 }
