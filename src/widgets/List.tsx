@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { Constants } from '../utils/const';
-import type { PagedStatus } from '../utils/hooks/usePagedList';
+import type { PagedStatus } from './usePagedList';
 import { MaterialColors } from './materialColors';
 import { ThemeText } from './ThemeText';
 

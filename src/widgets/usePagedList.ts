@@ -1,7 +1,12 @@
+/**
+ * The one hook of the paged lists (the feed tabs, the comments, the directory lists, the
+ * promotions). It stands beside the feedback host because its "Carregar mais..." shows the
+ * progress dialog; the paging rule itself is `utils/paging`.
+ */
 import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 
-import { useFeedback } from '../../widgets/FeedbackHost';
-import { appendPage, pagedRows, type PagedRow } from '../paging';
+import { useFeedback } from './FeedbackHost';
+import { appendPage, pagedRows, type PagedRow } from '../utils/paging';
 
 export type PagedStatus = 'loading' | 'ready' | 'failed';
 

@@ -6,7 +6,7 @@ import { useAdmobAds } from '../../utils/appAds';
 import { NativeAdCard } from '../../platform/ads';
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
-import { usePagedList } from '../../utils/hooks/usePagedList';
+import { usePagedList } from '../../widgets/usePagedList';
 import type { Post } from '../../utils/models/Post';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';

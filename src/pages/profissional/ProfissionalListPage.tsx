@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 
-import { usePagedList } from '../../utils/hooks/usePagedList';
+import { usePagedList } from '../../widgets/usePagedList';
 import type { Filter } from '../../utils/models/Filter';
 import type { Profissional } from '../../utils/models/Profissional';
 import type { User } from '../../utils/models/User';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
-import { FeedbackHost } from '../../../widgets/FeedbackHost';
+import { FeedbackHost } from '../FeedbackHost';
 import { usePagedList, type PageRequest } from '../usePagedList';
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `c${from + i}`);

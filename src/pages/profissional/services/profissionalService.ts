@@ -1,3 +1,8 @@
+/**
+ * The directory service: the remote service's professionals, promotions and their tags.
+ * Used by the directory lists (`ProfissionalListPage`, `PromocoesListPage`) and a professional's
+ * profile (`ProfissionalViewPage`).
+ */
 import { type QueryPairs, queryForm } from '../../../utils/api/request';
 import { decodeJson, isJsonObject, listReply, ReplyShapeError } from '../../../utils/api/replies';
 import type { Filter } from '../../../utils/models/Filter';

@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { FeedbackHost } from '../../../widgets/FeedbackHost';
-import { usePagedList } from '../usePagedList';
+import { usePagedList } from '../../../widgets/usePagedList';
 import { useRemote } from '../useRemote';
 
 /** A promise to settle by hand. */
