@@ -1,3 +1,9 @@
+/**
+ * The chat service: the remote service's operations on private conversations (list, messages,
+ * removal, unread count).
+ * Used by the conversation list (`ChatsPage`), the conversation (`Talk`) and the main screen's
+ * unread badge.
+ */
 import { queryForm, textQueryForm } from '../../../utils/api/request';
 import { actionResult, listReply, textReply } from '../../../utils/api/replies';
 import { Chat } from '../../../utils/models/Chat';

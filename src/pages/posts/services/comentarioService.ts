@@ -1,3 +1,7 @@
+/**
+ * The comment service: the remote service's operations on a post's comments (list, add, remove).
+ * Used by the post view (`PostsViewPage`).
+ */
 import { JsonInteger, jsonForm, queryForm } from '../../../utils/api/request';
 import {
   actionResult,

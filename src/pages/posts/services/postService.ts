@@ -1,3 +1,11 @@
+/**
+ * The post service: the remote service's operations on posts and polls (lists, timeline, one
+ * post, publishing, removal, favourites, follows, blocks, reports, votes, results, likes) and the
+ * private message written from a post, a comment or a profile.
+ * Used by the feed (`PostsListPage`), the timeline, the post and poll views, the composers of
+ * posts and of private messages, the conversation, another user's profile, the main screen (a
+ * notified post) and the conversation list (blocking).
+ */
 import { JsonInteger, jsonForm, queryForm } from '../../../utils/api/request';
 import {
   actionResult,

@@ -1,6 +1,9 @@
 /**
  * The user service: every operation of the remote service on users (registration and saving,
  * loading, statistics, notification flags, photo, nickname history, blocks, ranking points).
+ * Used by the intro page, the preferences and registration, the own profile and its notification
+ * settings, another user's profile, the help page and the screens that count the interstitial
+ * (their ranking points).
  */
 import { randomUUID } from '../../../platform/randomUUID';
 import { base64Encode } from '../../../utils/api/base64';
