@@ -20,11 +20,11 @@ import { runAction } from '../../widgets/runAction';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { changePhoto, photoMessage } from './changePhoto';
-import { profileStatistics } from './profileStatistics';
 import { pushFlagsOf } from '../../utils/models/PushFlags';
 import { rankingLabel } from './rankingLabel';
 import { desbloquearService, listarBloqueados } from './services/saveUser';
 import { ProfilePicture } from './ProfilePicture';
+import { StatisticsRow } from './StatisticsRow';
 
 /** Image quality of the gallery pick, of 100. */
 const PHOTO_QUALITY = 15;
@@ -43,7 +43,6 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
   const [ranking] = useState(() => rankingLabel(given.userInfo?.ranking));
   const [blocked, setBlocked] = useState<UserBloqueado[]>();
   const info = user.userInfo;
-  const statistics = profileStatistics(info);
   const closeBlocked = () => setBlocked(undefined);
 
   const pickPhoto = async () => {
@@ -167,11 +166,7 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
           ) : null}
         </View>
 
-        <View style={styles.statistics}>
-          <Statistic value={statistics.posts} label="Posts" testID="profile-posts" />
-          <Statistic value={statistics.comments} label="Comentários" testID="profile-comments" />
-          <Statistic value={statistics.ranking} label="Ranking" testID="profile-ranking" />
-        </View>
+        <StatisticsRow info={info} style={styles.statistics} testID="profile" />
         <View style={styles.divider} />
 
         {menu.map((entry) => (
@@ -235,15 +230,6 @@ interface MenuEntry {
   onPress(): void;
 }
 
-function Statistic({ value, label, testID }: { value: string; label: string; testID: string }) {
-  return (
-    <View style={styles.statistic} testID={testID}>
-      <ThemeText style={styles.statisticValue}>{value}</ThemeText>
-      <ThemeText style={styles.statisticLabel}>{label}</ThemeText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   column: { paddingBottom: 16 },
@@ -259,10 +245,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: MaterialColors.grey600, marginTop: 2 },
   top: { alignItems: 'center' },
   overline: { fontSize: 10, letterSpacing: 1.5, color: MaterialColors.grey800, marginTop: 2 },
-  statistics: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
-  statistic: { alignItems: 'center' },
-  statisticValue: { fontSize: 18, fontWeight: 'bold', color: MaterialColors.black },
-  statisticLabel: { fontSize: 14, color: MaterialColors.grey600 },
+  statistics: { paddingVertical: 12 },
   divider: { height: 1, backgroundColor: Constants.lightAccent, marginHorizontal: 16 },
   menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
   menuTitle: { fontSize: 16, color: MaterialColors.black },

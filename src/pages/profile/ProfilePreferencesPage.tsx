@@ -8,13 +8,10 @@ import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
-import { anonymousAvatarAsset } from '../../utils/models/pictureAssets';
 import type { RootStackParamList } from '../../utils/routes';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';
 import { AppSwitch } from '../../widgets/AppSwitch';
-import { AppDialog } from '../../widgets/AppDialog';
-import { assetSource } from '../../widgets/assetTables';
 import { FaIcon } from '../../widgets/FaIcon';
 import { FilledButton } from '../../widgets/FilledButton';
 import { useFeedback } from '../../widgets/FeedbackHost';
@@ -23,26 +20,18 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { ThemeText } from '../../widgets/ThemeText';
 import type { Category } from '../../utils/models/Category';
+import { AnonimoHelpDialog } from './AnonimoHelpDialog';
+import { anonymousAvatarSource, AvatarChooser } from './AvatarChooser';
 import { categories as defaultCategories } from './demo_values';
 import { rankingLabel } from './rankingLabel';
 import { RankingHeader } from './RankingHeader';
 import { saveProfile } from './saveProfile';
-import { ProfilePicture } from './ProfilePicture';
+import { SAVE_REFUSAL_TEXTS } from './saveRefusalTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfilePreferencesPage'>;
 
 const ACCENT = Constants.lightAccent;
 const MAX_BIO = 300;
-/** The chooser's avatars, three to a row: people 1 to 15, monsters 16 to 24. */
-const avatarRows = (first: number, last: number) =>
-  Array.from({ length: (last - first + 1) / 3 }, (_, row) =>
-    [0, 1, 2].map((i) => first + row * 3 + i),
-  );
-const PEOPLE = avatarRows(1, 15);
-const MONSTERS = avatarRows(16, 24);
-
-type ChooserTab = 'people' | 'monsters';
-
 /** The device preferences this page shows; absent ones read as off and 0. */
 async function loadDevicePreferences() {
   const [negativos, anonimo, avatar] = await Promise.all([
@@ -62,10 +51,6 @@ function setAnonimo(flag: boolean, avatar: number): void {
 
 function setNegativados(flag: boolean): void {
   setPreference(Constants.spNegativo, flag).catch(() => devLog('filter not stored'));
-}
-
-function avatarSource(avatar: number) {
-  return assetSource(anonymousAvatarAsset(String(avatar)));
 }
 
 /**
@@ -96,7 +81,6 @@ export function ProfilePreferencesPage({ navigation, route }: Props) {
   const avatar = avatarSet ?? storedAvatar;
 
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [chooserTab, setChooserTab] = useState<ChooserTab>('people');
   const [helpOpen, setHelpOpen] = useState(false);
 
   const picture = given?.picture;
@@ -139,22 +123,15 @@ export function ProfilePreferencesPage({ navigation, route }: Props) {
     );
     feedback.hideProgress();
     if (!mounted()) return;
-    switch (outcome.kind) {
-      case 'refused':
-        feedback.showToast('Erro ao Salvar Usuário', 'red', 5);
-        return;
-      case 'taken':
-        feedback.showToast('Apelido já existe. Escolha outro por favor.', 'red', 5);
-        return;
-      case 'saved':
-        sendTag('frasedodia', '1').catch(() => devLog('phrase tag not sent'));
-        if (outcome.userID !== undefined) {
-          setPreference(Constants.spUserID, outcome.userID).catch(() =>
-            devLog('user id not stored'),
-          );
-        }
-        navigation.replace('MainScreen', { user: outcome.saved });
+    if (outcome.kind !== 'saved') {
+      feedback.showToast(SAVE_REFUSAL_TEXTS[outcome.kind], 'red', 5);
+      return;
     }
+    sendTag('frasedodia', '1').catch(() => devLog('phrase tag not sent'));
+    if (outcome.userID !== undefined) {
+      setPreference(Constants.spUserID, outcome.userID).catch(() => devLog('user id not stored'));
+    }
+    navigation.replace('MainScreen', { user: outcome.saved });
   };
 
   return (
@@ -193,7 +170,7 @@ export function ProfilePreferencesPage({ navigation, route }: Props) {
             leading={
               avatar > 0 ? (
                 <Image
-                  source={avatarSource(avatar)}
+                  source={anonymousAvatarSource(avatar)}
                   style={styles.rowAvatar}
                   testID={`preferences-avatar-${avatar}`}
                 />
@@ -252,69 +229,20 @@ export function ProfilePreferencesPage({ navigation, route }: Props) {
         </ScrollView>
       </KeyboardScreen>
 
-      <AppDialog
+      <AvatarChooser
         visible={chooserOpen}
-        title="Escolha seu avatar"
         onClose={() => setChooserOpen(false)}
-        testID="avatar-chooser"
-      >
-        <View style={styles.tabs}>
-          <ChooserTabLabel
-            label="PESSOAS"
-            shown={chooserTab === 'people'}
-            onPress={() => setChooserTab('people')}
-          />
-          <ChooserTabLabel
-            label="MONSTRINHOS"
-            shown={chooserTab === 'monsters'}
-            onPress={() => setChooserTab('monsters')}
-          />
-        </View>
-        {(chooserTab === 'people' ? PEOPLE : MONSTERS).map((row) => (
-          <View key={row[0]} style={styles.avatarRow}>
-            {row.map((n) => (
-              <Pressable
-                key={n}
-                accessibilityRole="button"
-                accessibilityLabel={`Avatar ${n}`}
-                onPress={() => choose(n)}
-                testID={`avatar-${n}`}
-              >
-                <Image source={avatarSource(n)} style={styles.chooserAvatar} />
-              </Pressable>
-            ))}
-          </View>
-        ))}
-      </AppDialog>
-
-      <AppDialog
+        onChoose={choose}
+      />
+      <AnonimoHelpDialog
         visible={helpOpen}
-        title="Modo Anonimo"
         onClose={() => setHelpOpen(false)}
-        buttons={[{ label: 'Entendi', onPress: () => setHelpOpen(false), testID: 'help-ok' }]}
-        testID="anonimo-help"
-      >
-        <ThemeText style={styles.helpHeading}>Ativado</ThemeText>
-        <ThemeText style={styles.helpText}>{SEEN_AS}</ThemeText>
-        <View style={[styles.helpCard, styles.helpCardPrimary]} testID="anonimo-help-anonymous">
-          <Image source={avatarSource(1)} style={styles.rowAvatar} />
-          <ThemeText style={styles.helpName}>@Anonimo</ThemeText>
-        </View>
-        <ThemeText style={styles.helpHeading}>Desativado</ThemeText>
-        <ThemeText style={styles.helpText}>{SEEN_AS}</ThemeText>
-        <View style={[styles.helpCard, styles.helpCardWhite]} testID="anonimo-help-identified">
-          <ProfilePicture picture={picture} size={50} defaultSize={50} testID="help-picture" />
-          <ThemeText style={styles.helpName}>{apelido}</ThemeText>
-        </View>
-        <ThemeText style={styles.helpNote}>
-          Importante: O seu apelido e foto sempre serão visiveis em conversas privadas!
-        </ThemeText>
-      </AppDialog>
+        picture={picture}
+        apelido={apelido}
+      />
     </View>
   );
 }
-
-const SEEN_AS = 'Seus Post, Comentários e Perfil aparecerá para outros usuários assim:';
 
 interface SwitchRowProps {
   leading?: React.ReactNode;
@@ -381,34 +309,6 @@ function CategoryCell({ category, onPress }: { category: Category; onPress(): vo
   );
 }
 
-function ChooserTabLabel({
-  label,
-  shown,
-  onPress,
-}: {
-  label: string;
-  shown: boolean;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: shown }}
-      onPress={onPress}
-      testID={`chooser-${label}`}
-    >
-      <ThemeText
-        style={[
-          styles.tabLabel,
-          { color: shown ? MaterialColors.blue500 : MaterialColors.grey400 },
-        ]}
-      >
-        {label}
-      </ThemeText>
-    </Pressable>
-  );
-}
-
 /** Space under "SALVAR" at the end of the page, above the bottom inset. */
 const COLUMN_BOTTOM = 24;
 
@@ -441,26 +341,4 @@ const styles = StyleSheet.create({
   },
   cellName: { textAlign: 'center', fontSize: 14, marginTop: 4 },
   save: { marginHorizontal: 16, marginTop: 16 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
-  tabLabel: { fontSize: 16, fontStyle: 'italic' },
-  avatarRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  chooserAvatar: { width: 70, height: 70, borderRadius: 35 },
-  helpHeading: { color: ACCENT, fontSize: 18, fontStyle: 'italic', marginTop: 8 },
-  helpText: { fontSize: 12, color: MaterialColors.grey800, marginVertical: 4 },
-  helpCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    borderRadius: 4,
-    marginVertical: 4,
-    elevation: 2,
-    shadowColor: MaterialColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  helpCardPrimary: { backgroundColor: Constants.lightTheme.primaryColor },
-  helpCardWhite: { backgroundColor: Constants.lightTheme.cardColor },
-  helpName: { color: MaterialColors.black, fontWeight: 'bold', fontSize: 16, marginLeft: 12 },
-  helpNote: { fontSize: 12, fontStyle: 'italic', color: MaterialColors.grey900, marginTop: 8 },
 });

@@ -22,8 +22,8 @@ import { ThemeText } from '../../widgets/ThemeText';
 import { UserPicture } from '../../widgets/UserPicture';
 import { seguirUsuarioService } from '../posts/services/postService';
 import { followButton } from './followButton';
-import { profileStatistics } from './profileStatistics';
 import { addPontos, getUserWithUserInfo, listarApelidos } from './services/saveUser';
+import { StatisticsRow } from './StatisticsRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfileViewPage'>;
 
@@ -161,7 +161,6 @@ interface ProfileCardProps {
 function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
   const info = shown.userInfo;
   const follow = followButton(info?.seguindo ?? false);
-  const statistics = profileStatistics(info);
   return (
     <View style={styles.card} testID="profile-view-card">
       <View style={styles.header}>
@@ -197,11 +196,7 @@ function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
           </View>
         ) : null}
       </View>
-      <View style={styles.stats}>
-        <Statistic value={statistics.posts} caption="Posts" />
-        <Statistic value={statistics.comments} caption="Comentários" />
-        <Statistic value={statistics.ranking} caption="Ranking" />
-      </View>
+      <StatisticsRow info={info} style={styles.stats} testID="profile-view" />
       <Pressable
         accessibilityRole="button"
         onPress={onFollow}
@@ -211,17 +206,6 @@ function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
         <MaterialIcon name={follow.icon} size={20} color={MaterialColors.white} />
         <ThemeText style={styles.followText}>{follow.label}</ThemeText>
       </Pressable>
-    </View>
-  );
-}
-
-function Statistic({ value, caption }: { value: string; caption: string }) {
-  return (
-    <View style={styles.statistic}>
-      <ThemeText font="Roboto-Bold" style={styles.statisticValue}>
-        {value}
-      </ThemeText>
-      <ThemeText style={styles.statisticCaption}>{caption}</ThemeText>
     </View>
   );
 }
@@ -248,10 +232,7 @@ const styles = StyleSheet.create({
   since: { fontSize: 12, color: MaterialColors.black54, marginTop: 2 },
   top: { alignItems: 'center', marginLeft: 8, maxWidth: 96 },
   topText: { fontSize: 10, color: MaterialColors.black87, textAlign: 'center', marginTop: 2 },
-  stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  statistic: { alignItems: 'center', flex: 1 },
-  statisticValue: { fontSize: 18, color: MaterialColors.black87 },
-  statisticCaption: { fontSize: 13, color: MaterialColors.black54, marginTop: 2 },
+  stats: { marginTop: 20 },
   follow: {
     flexDirection: 'row',
     alignItems: 'center',
