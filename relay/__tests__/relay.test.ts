@@ -3,10 +3,8 @@
  */
 import http from 'node:http';
 
-import {
-  chatNotification,
-  privateMessageNotification,
-} from '../../src/pages/chat/chatNotification';
+import { chatNotification } from '../../src/pages/chat/chatNotification';
+import { privateMessageNotification } from '../../src/pages/shared/privateMessageNotification';
 import { Chat } from '../../src/utils/models/Chat';
 import { commentNotification } from '../../src/pages/posts/commentNotification';
 import { createNotificationBody, type OutgoingNotification } from '../../src/platform/pushRelay';

@@ -1,8 +1,8 @@
-import { postNotification, type OutgoingNotification } from '../../platform/push';
-import { devLog } from '../../utils/devLog';
+import type { OutgoingNotification } from '../../platform/push';
 import type { User } from '../../utils/models/User';
 import type { Chat } from '../../utils/models/Chat';
 import { MESSAGE_GIF } from '../../utils/models/Message';
+import { privateMessageNotification } from '../shared/privateMessageNotification';
 import { otherParty } from './otherParty';
 
 export const GIF_NOTIFICATION_TEXT = 'Você recebeu um gif';
@@ -32,28 +32,4 @@ export function chatNotification(
     recipient,
     tipo === MESSAGE_GIF ? GIF_NOTIFICATION_TEXT : text,
   );
-}
-
-/**
- * The notification of a private message, sent from a conversation or from the message composer:
- * to the recipient alone, headed "Msg de " and the sender's nickname; opening it shows the chats.
- */
-export function privateMessageNotification(
-  sender: User,
-  recipientID: string,
-  content: string,
-): OutgoingNotification {
-  return {
-    deviceIds: [recipientID],
-    heading: `Msg de ${sender.apelido ?? ''}`,
-    content,
-    data: { tipo: 'chat' },
-  };
-}
-
-/** Sends a private message's notification, if any, without waiting; a failure is not shown. */
-export function sendPrivateMessageNotification(
-  notification: OutgoingNotification | undefined,
-): void {
-  if (notification) postNotification(notification).catch(() => devLog('chat push not sent'));
 }

@@ -12,7 +12,7 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
-import { sendPrivateMessageNotification } from '../chat/chatNotification';
+import { sendPrivateMessageNotification } from '../shared/privateMessageNotification';
 import { addPontos } from '../profile/services/saveUser';
 import { ComposerFrame } from './ComposerFrame';
 import { ComposerHeader } from './ComposerHeader';

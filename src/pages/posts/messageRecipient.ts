@@ -1,7 +1,7 @@
 import type { Comentario } from '../../utils/models/Comentario';
 import type { Post } from '../../utils/models/Post';
 import type { User } from '../../utils/models/User';
-import { privateMessageNotification } from '../chat/chatNotification';
+import { privateMessageNotification } from '../shared/privateMessageNotification';
 
 /** Whom a private message goes to. */
 export interface MessageRecipient {
