@@ -25,8 +25,7 @@ import { anonymousAvatarSource, AvatarChooser } from './AvatarChooser';
 import { categories as defaultCategories } from './demo_values';
 import { rankingLabel } from './rankingLabel';
 import { RankingHeader } from './RankingHeader';
-import { saveProfile } from './saveProfile';
-import { SAVE_REFUSAL_TEXTS } from './saveRefusalTexts';
+import { SAVE_REFUSAL_TEXTS, saveProfile } from './saveProfile';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfilePreferencesPage'>;
 

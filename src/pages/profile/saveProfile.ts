@@ -19,6 +19,12 @@ export type SaveOutcome =
   | { kind: 'taken' }
   | { kind: 'saved'; saved: User; userID: string | undefined };
 
+/** The red toast of a save that did not go through; a saved profile opens the main screen. */
+export const SAVE_REFUSAL_TEXTS: Readonly<Record<Exclude<SaveOutcome['kind'], 'saved'>, string>> = {
+  refused: 'Erro ao Salvar Usuário',
+  taken: 'Apelido já existe. Escolha outro por favor.',
+};
+
 export interface ProfileServices {
   /** The push subscription; with `waitForId`, once the push service has assigned the id. */
   subscription(waitForId: boolean): Promise<PushSubscription | undefined>;
