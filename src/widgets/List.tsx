@@ -2,13 +2,16 @@
  * The app's lists: typed rows, each with a stable key, drawn by row components that the caller
  * keeps `memo` with narrow props, so that a change to one row redraws that row only.
  *
- * - `List`: a virtualised list over `FlatList`, for lists that page ("Carregar mais...") and may
- *   grow long; rows far from the visible window are unmounted. With a header (a screen whose
- *   content scrolls as a whole above its list, the post view) the states show under it.
+ * - `List`: a virtualised list over `FlatList`, fed the loading hook's handle itself (a paged
+ *   list's, or a single load's), turning what it holds into rows and drawing its states; rows far
+ *   from the visible window are unmounted. With a header (a screen whose content scrolls as a
+ *   whole above its list, the post view) the states show under it.
+ * - `PlainList`: the same rows laid out in place, for a short list that sits inside a screen's
+ *   own scroll.
  * - `LoadMoreFooter`, `ListStateText` and `ListSpinner`: the footer band and the centred states
  *   that every list of the service shows.
  */
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +24,9 @@ import {
 } from 'react-native';
 
 import { Constants } from '../utils/const';
-import type { PagedStatus } from './usePagedList';
+import type { RemoteHandle } from '../utils/hooks/useRemote';
+import type { PagedRow } from '../utils/paging';
+import type { PagedList } from './usePagedList';
 import { MaterialColors } from './materialColors';
 import { ThemeText } from './ThemeText';
 
@@ -42,22 +47,41 @@ export function footerRow(index: number): FooterRow {
   return { kind: 'footer', key: `footer:${index}` };
 }
 
-export interface ListProps<Row extends ListRowBase> {
-  rows: readonly (Row | FooterRow)[];
+/** A paged list (`usePagedList`) and how its paged rows become the list's rows. */
+interface PagedSource<T, Row> {
+  list: PagedList<T>;
+  toRows(paged: readonly PagedRow<T>[]): readonly (Row | FooterRow)[];
+  remote?: never;
+}
+
+/** A list that comes in one load (`useRemote`) and how its value becomes the list's rows. */
+interface RemoteSource<T, Row> {
+  remote: RemoteHandle<T>;
+  toRows(value: T): readonly Row[];
+  list?: never;
+}
+
+/** What a ref to a `List` reaches: the list's scrolling. */
+export type ListHandle<Row extends ListRowBase> = FlatList<Row | FooterRow>;
+
+export type ListProps<T, Row extends ListRowBase> = (PagedSource<T, Row> | RemoteSource<T, Row>) & {
   /** Draws a row other than the footer; return a `memo` component with narrow props. */
   renderRow(row: Row): ReactElement | null;
-  /** "Carregar mais..."; the footer rows call it. */
-  onLoadMore?(): void;
   /**
-   * Where the list stands: while loading it shows a spinner, once failed the failure text; ready
-   * (the default) shows the rows, an empty list showing nothing.
+   * Shown once the load failed; without one a failed list is drawn empty (the screen around it
+   * stays usable).
    */
-  status?: PagedStatus;
   failedText?: string;
   /** Colour of the footer band (grey unless told otherwise). */
   footerColor?: string;
   /** Scrolls with the rows, above them; the loading and failure states then show under it. */
   header?: ReactElement;
+  /** Newest first from the bottom up (a conversation). */
+  inverted?: boolean;
+  ref?: Ref<ListHandle<Row>>;
+  /** Rows drawn first and at each step after (6 unless told otherwise). */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
   /**
    * How much stays mounted, in visible heights: the visible part and half the rest on either
    * side (7 unless told otherwise).
@@ -68,29 +92,46 @@ export interface ListProps<Row extends ListRowBase> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
+};
 
 const keyOf = (row: ListRowBase) => row.key;
 
 /**
- * A virtualised list. Scrolling stops at its ends without bouncing. It keeps a window of a few
- * screens mounted around what is visible, so a long session of "Carregar mais..." does not keep
- * every row alive.
+ * A virtualised list. While its first load is under way it shows a spinner, once failed the
+ * failure text; "Carregar mais..." in a footer row asks the paged list for its next page.
+ * Scrolling stops at its ends without bouncing. It keeps a window of a few screens mounted around
+ * what is visible, so a long session of "Carregar mais..." does not keep every row alive.
  */
-export function List<Row extends ListRowBase>({
-  rows,
-  renderRow,
-  onLoadMore,
-  status = 'ready',
-  failedText,
-  footerColor,
-  header,
-  windowSize = 7,
-  keyboardShouldPersistTaps,
-  contentContainerStyle,
-  style,
-  testID = 'list',
-}: ListProps<Row>) {
+export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
+  const {
+    list,
+    remote,
+    toRows,
+    renderRow,
+    failedText,
+    footerColor,
+    header,
+    inverted,
+    ref,
+    initialNumToRender = 6,
+    maxToRenderPerBatch = 6,
+    windowSize = 7,
+    keyboardShouldPersistTaps,
+    contentContainerStyle,
+    style,
+    testID = 'list',
+  } = props;
+  const status = list ? list.status : remote.state.status;
+  const source = list ? list.rows : remote.value;
+  const rows = useMemo(
+    // Only the function that matches the source is ever given it.
+    () =>
+      source === undefined
+        ? NO_ROWS
+        : (toRows as (from: typeof source) => readonly (Row | FooterRow)[])(source),
+    [source, toRows],
+  );
+  const onLoadMore = list?.loadMore;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row | FooterRow>) =>
       isFooter(item) ? (
@@ -103,22 +144,24 @@ export function List<Row extends ListRowBase>({
   const state =
     status === 'loading' ? (
       <ListSpinner testID={`${testID}-loading`} />
-    ) : status === 'failed' ? (
-      <ListStateText text={failedText ?? ''} testID={`${testID}-failed`} />
+    ) : status === 'failed' && failedText !== undefined ? (
+      <ListStateText text={failedText} testID={`${testID}-failed`} />
     ) : null;
   if (state && !header) return state;
   return (
     <FlatList
+      ref={ref}
       data={state ? NO_ROWS : rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={state}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      inverted={inverted}
       bounces={false}
       overScrollMode="never"
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       windowSize={windowSize}
       style={style}
       contentContainerStyle={contentContainerStyle}
@@ -128,6 +171,41 @@ export function List<Row extends ListRowBase>({
 }
 
 const NO_ROWS: readonly never[] = [];
+
+/**
+ * The rows of a list laid out in place, not virtualised: for a short list inside a screen that
+ * scrolls as a whole. Same rows and footer as `List`; the caller shows the states.
+ */
+export function PlainList<Row extends ListRowBase>({
+  rows,
+  renderRow,
+  onLoadMore,
+  style,
+  testID = 'plain-list',
+  footerColor,
+}: {
+  rows: readonly (Row | FooterRow)[];
+  renderRow(row: Row): ReactElement | null;
+  /** "Carregar mais..."; the footer rows call it. */
+  onLoadMore?(): void;
+  footerColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      {rows.map((row) => (
+        <React.Fragment key={row.key}>
+          {isFooter(row) ? (
+            <LoadMoreFooter onPress={onLoadMore} color={footerColor} />
+          ) : (
+            renderRow(row as Row)
+          )}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
 
 function isFooter(row: ListRowBase): row is FooterRow {
   return row.kind === 'footer';

@@ -87,7 +87,6 @@ export function ChatsPage({ user }: MainPageProps) {
     onMenu: openSheet,
   });
 
-  const rows = useMemo(() => chatRows(chats.value ?? []), [chats.value]);
   const renderRow = useCallback(
     (row: ChatListRow) => (row.kind === 'chat' ? <ChatRow chat={row.chat} {...handlers} /> : null),
     [handlers],
@@ -108,9 +107,9 @@ export function ChatsPage({ user }: MainPageProps) {
         }
       />
       <List
-        rows={rows}
+        remote={chats}
+        toRows={chatRows}
         renderRow={renderRow}
-        status={chats.state.status}
         failedText={NO_CHATS_TEXT}
         testID="chats-list"
       />

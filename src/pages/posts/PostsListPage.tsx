@@ -49,8 +49,6 @@ export function PostsListPage({ user, tipo }: PostsListPageProps) {
     },
     [user, tipo],
   );
-  const rows = useMemo(() => postListRows(list.rows), [list.rows]);
-
   const context: PostActionContext = useMemo(
     () => ({ feedback, user, navigation }),
     [feedback, user, navigation],
@@ -93,10 +91,9 @@ export function PostsListPage({ user, tipo }: PostsListPageProps) {
 
   return (
     <List
-      rows={rows}
+      list={list}
+      toRows={postListRows}
       renderRow={renderRow}
-      onLoadMore={list.loadMore}
-      status={list.status}
       failedText={NO_POSTS_TEXT}
       testID={`posts-list-${tipo}`}
     />

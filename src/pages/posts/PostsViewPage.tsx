@@ -233,10 +233,9 @@ export function PostsViewPage({ route, navigation }: Props) {
         {/* One card holds the post and its comments: the list's content is the card, and only
             the comments near the visible part are mounted. */}
         <List
-          rows={rows}
+          list={comments}
+          toRows={commentRows}
           renderRow={renderRow}
-          onLoadMore={comments.loadMore}
-          status={comments.status}
           failedText={NO_COMMENTS_TEXT}
           footerColor={Constants.lightPrimary}
           header={head}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../utils/const';
@@ -25,7 +25,6 @@ export function TimelinePage({ user }: { user: User }) {
   const mounted = useMounted();
   // Only the first page is ever shown.
   const timeline = useRemote(() => listTimeline(user.userID, 1), [user]);
-  const rows = useMemo(() => timelineRows(timeline.value ?? []), [timeline.value]);
 
   // Each tap loads its post and opens it when the reply comes; a failed load opens nothing.
   const onOpen = useCallback(
@@ -47,9 +46,9 @@ export function TimelinePage({ user }: { user: User }) {
   return (
     <View style={styles.page} testID="timeline-page">
       <List
-        rows={rows}
+        remote={timeline}
+        toRows={timelineRows}
         renderRow={renderRow}
-        status={timeline.state.status}
         failedText={NO_TIMELINE_TEXT}
         contentContainerStyle={styles.content}
         testID="timeline"

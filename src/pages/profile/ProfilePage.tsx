@@ -15,6 +15,7 @@ import { AppDialog } from '../../widgets/AppDialog';
 import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { FaIcon } from '../../widgets/FaIcon';
 import { useFeedback } from '../../widgets/FeedbackHost';
+import { PlainList } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { runAction } from '../../widgets/runAction';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
@@ -194,34 +195,46 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
         testID="blocked-dialog"
       >
         <ScrollView style={styles.blockedBox}>
-          {(blocked ?? []).map((entry, index) => (
-            <View key={entry.userID ?? `index-${index}`} style={styles.blockedRow}>
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => gotoProfile(entry.userID)}
-                style={styles.blockedName}
-                testID={`blocked-${entry.userID ?? ''}`}
-              >
-                <ThemeText style={styles.blockedNameText} numberOfLines={1}>
-                  {entry.apelido ?? ''}
-                </ThemeText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Desbloquear ${entry.apelido ?? ''}`}
-                onPress={() => void confirmDesbloquear(entry.userID)}
-                hitSlop={8}
-                style={styles.padlock}
-                testID={`unblock-${entry.userID ?? ''}`}
-              >
-                <FaIcon codePoint={OPEN_PADLOCK} size={16} color={MaterialColors.grey800} />
-              </Pressable>
-            </View>
-          ))}
+          <PlainList
+            rows={blockedRows(blocked ?? [])}
+            renderRow={({ entry }) => (
+              <View style={styles.blockedRow}>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => gotoProfile(entry.userID)}
+                  style={styles.blockedName}
+                  testID={`blocked-${entry.userID ?? ''}`}
+                >
+                  <ThemeText style={styles.blockedNameText} numberOfLines={1}>
+                    {entry.apelido ?? ''}
+                  </ThemeText>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Desbloquear ${entry.apelido ?? ''}`}
+                  onPress={() => void confirmDesbloquear(entry.userID)}
+                  hitSlop={8}
+                  style={styles.padlock}
+                  testID={`unblock-${entry.userID ?? ''}`}
+                >
+                  <FaIcon codePoint={OPEN_PADLOCK} size={16} color={MaterialColors.grey800} />
+                </Pressable>
+              </View>
+            )}
+          />
         </ScrollView>
       </AppDialog>
     </View>
   );
+}
+
+/** One row per blocked user, keyed by the user's id. */
+function blockedRows(blocked: readonly UserBloqueado[]) {
+  return blocked.map((entry, index) => ({
+    kind: 'blocked' as const,
+    key: entry.userID ?? `index-${index}`,
+    entry,
+  }));
 }
 
 interface MenuEntry {

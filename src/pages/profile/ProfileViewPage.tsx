@@ -13,7 +13,7 @@ import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
 import { AppDialog } from '../../widgets/AppDialog';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
-import { ListSpinner, ListStateText } from '../../widgets/List';
+import { ListSpinner, ListStateText, PlainList } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { PhotoDialog, photoDialogStyles } from '../../widgets/PhotoDialog';
@@ -141,15 +141,21 @@ export function ProfileViewPage({ route, navigation }: Props) {
         testID="nickname-dialog"
       >
         <ScrollView style={styles.nicknames} nestedScrollEnabled>
-          {(apelidos ?? []).map((apelido, index) => (
-            <ThemeText key={index} style={styles.nickname}>
-              {apelido ?? ''}
-            </ThemeText>
-          ))}
+          <PlainList
+            rows={nicknameRows(apelidos ?? [])}
+            renderRow={({ apelido }) => (
+              <ThemeText style={styles.nickname}>{apelido ?? ''}</ThemeText>
+            )}
+          />
         </ScrollView>
       </AppDialog>
     </View>
   );
+}
+
+/** The nicknames in the order the service sent them. */
+function nicknameRows(apelidos: readonly (string | undefined)[]) {
+  return apelidos.map((apelido, index) => ({ kind: 'apelido' as const, key: `${index}`, apelido }));
 }
 
 interface ProfileCardProps {

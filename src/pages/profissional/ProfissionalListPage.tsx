@@ -1,57 +1,81 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 
 import { usePagedList } from '../../widgets/usePagedList';
 import type { Filter } from '../../utils/models/Filter';
 import type { Profissional } from '../../utils/models/Profissional';
+import { Promocao } from '../../utils/models/Promocao';
 import type { User } from '../../utils/models/User';
 import { List } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { DIRECTORY_PAGE_SIZE, directoryRows, type DirectoryRow } from './directoryRows';
 import { ProfissionalRow } from './ProfissionalRow';
-import { listProfissionais } from './services/profissionalService';
+import { PromocaoCard } from './PromocaoCard';
+import { listProfissionais, listPromocoes } from './services/profissionalService';
 import { useOpenProfissional } from './useOpenProfissional';
 
-/** The kind code of the professionals' lists, sent as "tipo". */
+/** The kind codes of the directory's lists, sent as "tipo". */
 const TIPO_PROFISSIONAIS = 1;
+const TIPO_PROMOCOES = 2;
 
 export const NO_PROFISSIONAL_TEXT = 'Nenhum Profissional encontrado';
+export const NO_PROMOCAO_TEXT = 'Nenhum Promoção encontrada';
 
-/** 0 psychologists, 1 therapists; sent as "crp". */
-export type ListType = 0 | 1;
+/** What a tab of the directory lists: psychologists, therapists or the promotions. */
+export type DirectoryKind = 'psicologos' | 'terapeutas' | 'promocoes';
+
+/** Where each kind differs: its failure text and the list's test id. */
+const KINDS: Record<DirectoryKind, { failedText: string; testID: string }> = {
+  psicologos: { failedText: NO_PROFISSIONAL_TEXT, testID: 'profissional-list-0' },
+  terapeutas: { failedText: NO_PROFISSIONAL_TEXT, testID: 'profissional-list-1' },
+  promocoes: { failedText: NO_PROMOCAO_TEXT, testID: 'promocoes-list' },
+};
+
+/** The list type of the professionals' lists, sent as "crp": 0 psychologists, 1 therapists. */
+const crpOf = (kind: DirectoryKind) => (kind === 'psicologos' ? 0 : 1);
 
 export interface ProfissionalListPageProps {
   user: User;
   /** The directory's filter; its fields are read anew at each page. */
   filter: Filter;
-  listType: ListType;
+  kind: DirectoryKind;
 }
 
-/** The psychologists or the therapists of the directory, 40 a page. */
-export function ProfissionalListPage({ user, filter, listType }: ProfissionalListPageProps) {
-  const list = usePagedList<Profissional>(
+type Entry = Profissional | Promocao;
+
+/**
+ * One tab of the directory, 40 entries a page: the psychologists or the therapists as
+ * professional rows, or the promotions as promotion cards. A tap on a professional, or on a
+ * promotion's header, opens the professional's profile.
+ */
+export function ProfissionalListPage({ user, filter, kind }: ProfissionalListPageProps) {
+  const list = usePagedList<Entry>(
     {
-      load: (page) => listProfissionais(user.userID, TIPO_PROFISSIONAIS, page, filter, listType),
+      load: (page) =>
+        kind === 'promocoes'
+          ? listPromocoes(user.userID, TIPO_PROMOCOES, page, filter)
+          : listProfissionais(user.userID, TIPO_PROFISSIONAIS, page, filter, crpOf(kind)),
       size: DIRECTORY_PAGE_SIZE,
     },
-    [user, filter, listType],
+    [user, filter, kind],
   );
-  const rows = useMemo(() => directoryRows(list.rows), [list.rows]);
   const onOpen = useOpenProfissional(user);
   const renderRow = useCallback(
-    (row: Exclude<DirectoryRow<Profissional>, { kind: 'footer' }>) => (
-      <ProfissionalRow profissional={row.entry} showCrp={listType === 0} onOpen={onOpen} />
-    ),
-    [listType, onOpen],
+    ({ entry }: Exclude<DirectoryRow<Entry>, { kind: 'footer' }>) =>
+      entry instanceof Promocao ? (
+        <PromocaoCard promocao={entry} onOpenProfissional={onOpen} />
+      ) : (
+        <ProfissionalRow profissional={entry} showCrp={kind === 'psicologos'} onOpen={onOpen} />
+      ),
+    [kind, onOpen],
   );
   return (
     <List
-      rows={rows}
+      list={list}
+      toRows={directoryRows}
       renderRow={renderRow}
-      onLoadMore={list.loadMore}
-      status={list.status}
-      failedText={NO_PROFISSIONAL_TEXT}
+      failedText={KINDS[kind].failedText}
       footerColor={MaterialColors.grey200}
-      testID={`profissional-list-${listType}`}
+      testID={KINDS[kind].testID}
     />
   );
 }

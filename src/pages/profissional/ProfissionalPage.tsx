@@ -20,13 +20,14 @@ import {
   type FilterTexts,
 } from './directoryFilter';
 import { FilterDialog } from './FilterDialog';
-import { ProfissionalListPage } from './ProfissionalListPage';
-import { PromocoesListPage } from './PromocoesListPage';
+import { ProfissionalListPage, type DirectoryKind } from './ProfissionalListPage';
 
 /** Font Awesome solid "filter". */
 const FA_FILTER = FA_SOLID_GLYPHS.filter;
 
-const TABS: AppBarTab[] = [
+type DirectoryTab = AppBarTab & { key: DirectoryKind };
+
+const TABS: DirectoryTab[] = [
   { key: 'psicologos', title: 'Psicólogos' },
   { key: 'terapeutas', title: 'Terapeutas' },
   { key: 'promocoes', title: 'Promoções' },
@@ -72,16 +73,9 @@ export function ProfissionalPage({ route }: Props) {
     openDirectory(new Filter());
   };
 
-  const renderTab = (tab: AppBarTab) =>
-    tab.key === 'promocoes' ? (
-      <PromocoesListPage user={user} filter={filter} />
-    ) : (
-      <ProfissionalListPage
-        user={user}
-        filter={filter}
-        listType={tab.key === 'psicologos' ? 0 : 1}
-      />
-    );
+  const renderTab = (tab: DirectoryTab) => (
+    <ProfissionalListPage user={user} filter={filter} kind={tab.key} />
+  );
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="profissional-page">
