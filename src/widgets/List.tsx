@@ -248,10 +248,18 @@ export function ListStateText({ text, testID = 'list-state' }: { text: string; t
 }
 
 /** The spinner in the centre of a list's area while its first page loads. */
-export function ListSpinner({ testID = 'list-loading' }: { testID?: string }) {
+export function ListSpinner({
+  size,
+  color = Constants.lightAccent,
+  testID = 'list-loading',
+}: {
+  size?: 'small' | 'large';
+  color?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator color={Constants.lightAccent} />
+      <ActivityIndicator size={size} color={color} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { shareText } from '../../platform/share';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import { useMounted } from '../../utils/hooks/useMounted';
+import { useRemote } from '../../utils/hooks/useRemote';
 import { OnesignalTag_ajuda, OnesignalTag_reward, setTags } from '../../utils/onesignalTags';
 import { openLink } from '../../utils/openLink';
 import type { MainPageProps } from '../../utils/routes';
@@ -41,14 +42,14 @@ export function HelpPage({ user }: MainPageProps) {
   const admob = useAdmobAds();
   const feedback = useFeedback();
   const mounted = useMounted();
-  const [canWatch, setCanWatch] = useState(false);
-
-  // After the first frame: the kit's answer to the load request enables the button.
-  useEffect(() => {
-    loadRewardedVideo(admob.getRewardBasedVideoAdUnitId(), admob.targetingInfo)
-      .then((accepted) => mounted() && setCanWatch(accepted))
-      .catch(() => devLog('rewarded video load failed'));
-  }, [admob, mounted]);
+  // Once the page is shown: the kit's answer to the load request enables the button, until the
+  // video's own events tell otherwise.
+  const firstLoad = useRemote(
+    () => loadRewardedVideo(admob.getRewardBasedVideoAdUnitId(), admob.targetingInfo),
+    [admob],
+  );
+  const [fromEvents, setFromEvents] = useState<boolean>();
+  const canWatch = fromEvents ?? firstLoad.value ?? false;
 
   // The app's one rewarded video reports to the help page on screen.
   useEffect(() => {
@@ -57,7 +58,7 @@ export function HelpPage({ user }: MainPageProps) {
       if (effects.reward) void setTags(OnesignalTag_reward);
       if (effects.pontos) addPontos(user.userID, 2);
       if (effects.reward) feedback.showToast(REWARD_TOAST, 'green', REWARD_TOAST_IOS_SECONDS);
-      if (effects.canWatch !== undefined && mounted()) setCanWatch(effects.canWatch);
+      if (effects.canWatch !== undefined && mounted()) setFromEvents(effects.canWatch);
       if (effects.loadNext) {
         loadRewardedVideo(admob.getRewardBasedVideoAdUnitId(), admob.targetingInfo).catch(() =>
           devLog('rewarded video load failed'),

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
@@ -11,6 +11,8 @@ import { useRemote } from '../../utils/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { FilledButton } from '../../widgets/FilledButton';
+import { ListSpinner } from '../../widgets/List';
+import { RemoteView } from '../../widgets/RemoteView';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { findUserWithUserInfo } from '../profile/services/saveUser';
@@ -59,12 +61,10 @@ export function IntroPage() {
     else if (destination.where === 'main')
       navigation.replace('MainScreen', { user: destination.user });
   }, [route.value, navigation]);
-  const unknown = route.value?.where === 'unknown' ? route.value : undefined;
+  const retry = () => route.reload();
   // The registration keeps the stored id, under which the device already gets its notifications.
-  const register = () => {
-    if (unknown)
-      flySharedPr(() => navigation.replace('ProfilePreferencesPage', { userID: unknown.userID }));
-  };
+  const register = (userID: string) =>
+    flySharedPr(() => navigation.replace('ProfilePreferencesPage', { userID }));
 
   useEffect(() => {
     if (failed) devLog('stored user not loaded');
@@ -73,31 +73,22 @@ export function IntroPage() {
   return (
     <View style={styles.page} testID="intro-page">
       <View style={styles.centre}>
-        {failed || unknown ? (
-          <View style={styles.error} accessibilityLiveRegion="polite">
-            <ThemeText style={styles.errorText}>
-              {unknown
-                ? 'Seu perfil não foi encontrado. Tente novamente ou faça seu cadastro.'
-                : 'Não foi possível carregar seu perfil. Verifique sua conexão e tente novamente.'}
-            </ThemeText>
-            <FilledButton
-              label="Tentar novamente"
-              onPress={() => route.reload()}
-              style={styles.button}
-              testID="intro-retry"
-            />
-            {unknown ? (
-              <FilledButton
-                label="Fazer cadastro"
-                onPress={register}
-                style={styles.button}
-                testID="intro-register"
-              />
-            ) : null}
-          </View>
-        ) : (
-          <ActivityIndicator size="large" color="#8E8E93" testID="intro-spinner" />
-        )}
+        <RemoteView
+          state={route.state}
+          failed={() => <ProfileError onRetry={retry} />}
+          spinnerSize="large"
+          spinnerColor={SPINNER_COLOR}
+          loadingTestID="intro-spinner"
+        >
+          {(destination) =>
+            destination?.where === 'unknown' ? (
+              <ProfileError onRetry={retry} onRegister={() => register(destination.userID)} />
+            ) : (
+              // Under way to the next screen.
+              <ListSpinner size="large" color={SPINNER_COLOR} testID="intro-spinner" />
+            )
+          }
+        </RemoteView>
       </View>
       <SharedPr style={styles.iconPlace} testID="intro-icon">
         <Image
@@ -107,6 +98,38 @@ export function IntroPage() {
           accessibilityIgnoresInvertColors
         />
       </SharedPr>
+    </View>
+  );
+}
+
+const SPINNER_COLOR = '#8E8E93';
+
+/**
+ * The stored profile could not be had: the service did not answer (a retry), or it answered
+ * without the stored user (a retry or a new registration).
+ */
+function ProfileError({ onRetry, onRegister }: { onRetry(): void; onRegister?(): void }) {
+  return (
+    <View style={styles.error} accessibilityLiveRegion="polite">
+      <ThemeText style={styles.errorText}>
+        {onRegister
+          ? 'Seu perfil não foi encontrado. Tente novamente ou faça seu cadastro.'
+          : 'Não foi possível carregar seu perfil. Verifique sua conexão e tente novamente.'}
+      </ThemeText>
+      <FilledButton
+        label="Tentar novamente"
+        onPress={onRetry}
+        style={styles.button}
+        testID="intro-retry"
+      />
+      {onRegister ? (
+        <FilledButton
+          label="Fazer cadastro"
+          onPress={onRegister}
+          style={styles.button}
+          testID="intro-register"
+        />
+      ) : null}
     </View>
   );
 }

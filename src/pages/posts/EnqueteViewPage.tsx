@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdmobAds } from '../../utils/appAds';
@@ -16,6 +16,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
+import { RemoteView } from '../../widgets/RemoteView';
 import { ThemeText } from '../../widgets/ThemeText';
 import { AuthorHeader } from './AuthorHeader';
 import { ReactionButton } from './ReactionButton';
@@ -33,6 +34,8 @@ import { answerColours, canVote, voteAndReload, voteSnack, type PollChoice } fro
 import { getResultadoByPost } from './services/postService';
 
 type Props = { route: RouteProp<RootStackParamList, 'EnqueteViewPage'> };
+
+export const RESULT_FAILED_TEXT = 'Não foi possível carregar o resultado da enquete.';
 
 /** One poll: its text, its counters, the vote and, once voted, the result chart. */
 export function EnqueteViewPage({ route }: Props) {
@@ -116,9 +119,14 @@ export function EnqueteViewPage({ route }: Props) {
                 markedColor={MaterialColors.red300}
               />
             </View>
-            <ResultSection
+            <RemoteView
               state={afterVote ?? initial.state}
-              render={(resultado) =>
+              failed={RESULT_FAILED_TEXT}
+              layout="inline"
+              loadingTestID="enquete-loading"
+              failedTestID="enquete-failure"
+            >
+              {(resultado) =>
                 resultado.votei ? (
                   <PollResult
                     admob={admob}
@@ -135,36 +143,12 @@ export function EnqueteViewPage({ route }: Props) {
                   />
                 )
               }
-            />
+            </RemoteView>
           </View>
         </View>
       </ScrollView>
     </View>
   );
-}
-
-function ResultSection({
-  state,
-  render,
-}: {
-  state: Remote<Resultado>;
-  render(resultado: Resultado): React.ReactNode;
-}) {
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={Constants.lightAccent} testID="enquete-loading" />
-      </View>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <ThemeText style={styles.failure} testID="enquete-failure">
-        Não foi possível carregar o resultado da enquete.
-      </ThemeText>
-    );
-  }
-  return <>{render(state.value)}</>;
 }
 
 function Answers({
@@ -225,8 +209,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
   counters: { flexDirection: 'row', alignItems: 'center', columnGap: 16, paddingVertical: 8 },
   votes: { flex: 1, fontSize: 14, color: MaterialColors.grey600 },
-  centre: { alignItems: 'center', paddingVertical: 16 },
-  failure: { fontSize: 14, color: MaterialColors.grey600, paddingVertical: 16 },
   answers: { paddingTop: 8 },
   answer: { marginVertical: 4 },
   answerLabel: { fontWeight: 'bold', fontSize: 20, color: Constants.lightPrimary },

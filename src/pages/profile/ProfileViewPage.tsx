@@ -13,10 +13,11 @@ import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
 import { AppDialog } from '../../widgets/AppDialog';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
-import { ListSpinner, ListStateText, PlainList } from '../../widgets/List';
+import { PlainList } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { PhotoDialog, photoDialogStyles } from '../../widgets/PhotoDialog';
+import { RemoteView } from '../../widgets/RemoteView';
 import { SharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { UserPicture } from '../../widgets/UserPicture';
@@ -78,37 +79,40 @@ export function ProfileViewPage({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="profile-view-page">
       <AppBar title="Perfil" centerTitle onBack={() => navigation.goBack()} />
-      {profile.state.status === 'loading' ? <ListSpinner testID="profile-view-loading" /> : null}
-      {profile.state.status === 'failed' ? (
-        <ListStateText text={PROFILE_FAILED_TEXT} testID="profile-view-failed" />
-      ) : null}
-      {viewed ? (
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
-          testID="profile-view-content"
-        >
-          <ProfileCard
-            shown={viewed}
-            onPhoto={() => setPhotoShown(true)}
-            onFollow={() => void seguir(viewed)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void historico(viewed)}
-            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-            testID="profile-view-history"
+      <RemoteView
+        state={profile.state}
+        failed={PROFILE_FAILED_TEXT}
+        loadingTestID="profile-view-loading"
+        failedTestID="profile-view-failed"
+      >
+        {(shown) => (
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+            testID="profile-view-content"
           >
-            <ThemeText style={styles.tileTitle}>Histórico de Apelidos</ThemeText>
-            <ThemeText style={styles.tileSubtitle}>
-              Veja todos apelidos usados por este usuário
-            </ThemeText>
-          </Pressable>
-          <View style={styles.tile} testID="profile-view-bio">
-            <ThemeText style={styles.tileTitle}>Biografia</ThemeText>
-            <ThemeText style={styles.tileSubtitle}>{viewed.bio || NO_BIO_TEXT}</ThemeText>
-          </View>
-        </ScrollView>
-      ) : null}
+            <ProfileCard
+              shown={shown}
+              onPhoto={() => setPhotoShown(true)}
+              onFollow={() => void seguir(shown)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void historico(shown)}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              testID="profile-view-history"
+            >
+              <ThemeText style={styles.tileTitle}>Histórico de Apelidos</ThemeText>
+              <ThemeText style={styles.tileSubtitle}>
+                Veja todos apelidos usados por este usuário
+              </ThemeText>
+            </Pressable>
+            <View style={styles.tile} testID="profile-view-bio">
+              <ThemeText style={styles.tileTitle}>Biografia</ThemeText>
+              <ThemeText style={styles.tileSubtitle}>{shown.bio || NO_BIO_TEXT}</ThemeText>
+            </View>
+          </ScrollView>
+        )}
+      </RemoteView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Enviar mensagem"
