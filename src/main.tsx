@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdmobAdsContext } from './utils/appAds';
 import { AppNavigator } from './app/AppNavigator';
 import { storeNotificationTarget } from './app/openedNotification';
-import { GifPickerHost } from './platform/gifPicker';
 import { lockPortraitUp } from './platform/orientation';
 import * as push from './platform/push';
 import { Constants } from './utils/const';
@@ -19,6 +18,7 @@ import { BannerHost } from './widgets/BannerHost';
 import { useAppFonts } from './widgets/appFonts';
 import { FeedbackHost } from './widgets/FeedbackHost';
 import { FontsReadyContext } from './widgets/FontGate';
+import { GifPickerHost } from './widgets/GifPickerHost';
 import { SharedPrHost } from './widgets/SharedPr';
 
 /** Restarts the start-up route: the top screen becomes a new intro page. */

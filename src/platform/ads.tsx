@@ -8,7 +8,7 @@
  * request the kit's test advertisements, never the configured units.
  */
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -323,42 +323,45 @@ export function BannerAdView({ banner, style }: BannerAdViewProps): React.JSX.El
   );
 }
 
-export interface NativeAdCardProps {
-  unitId: string | undefined;
+/** A native advertisement the kit has loaded; it holds the kit's resources until destroyed. */
+export type NativeAdHandle = NativeAd;
+
+/**
+ * Asks the kit for a native advertisement: none without a unit, and none when the consent allows
+ * no advertisement. An advertisement that arrives once `isCurrent` says false is destroyed at
+ * once. Nothing to ask for yields undefined instead of a promise.
+ */
+export function loadNativeAd(
+  unitId: string | undefined,
+  isCurrent: () => boolean,
+): Promise<NativeAdHandle | undefined> | undefined {
+  const requested = unitIdToRequest('native', unitId);
+  if (requested === undefined) return undefined;
+  return adsAllowed()
+    .then((allowed) =>
+      allowed && isCurrent() ? NativeAd.createForAdRequest(requested) : undefined,
+    )
+    .then(
+      (ad) => {
+        if (ad === undefined || isCurrent()) return ad;
+        ad.destroy();
+        return undefined;
+      },
+      () => {
+        devLog('native ad failed to load');
+        return undefined;
+      },
+    );
+}
+
+export interface NativeAdContentProps {
+  ad: NativeAdHandle;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A native advertisement with its media; shows nothing until one has loaded. */
-export function NativeAdCard({ unitId, style }: NativeAdCardProps): React.JSX.Element | null {
-  const [ad, setAd] = useState<NativeAd>();
-
-  useEffect(() => {
-    const requested = unitIdToRequest('native', unitId);
-    if (requested === undefined) return undefined;
-    let live = true;
-    let loaded: NativeAd | undefined;
-    adsAllowed()
-      .then((allowed) => (allowed && live ? NativeAd.createForAdRequest(requested) : undefined))
-      .then(
-        (next) => {
-          if (next === undefined) return;
-          if (live) {
-            loaded = next;
-            setAd(next);
-          } else {
-            next.destroy();
-          }
-        },
-        () => devLog('native ad failed to load'),
-      );
-    return () => {
-      live = false;
-      loaded?.destroy();
-      setAd(undefined);
-    };
-  }, [unitId]);
-
-  if (!ad) return null;
+/** Draws a loaded native advertisement with its media, and destroys it when it goes. */
+export function NativeAdContent({ ad, style }: NativeAdContentProps): React.JSX.Element | null {
+  useEffect(() => () => ad.destroy(), [ad]);
   return (
     <NativeAdView nativeAd={ad} style={[styles.card, style]} testID="native-ad">
       <View style={styles.header}>

@@ -17,7 +17,7 @@ import {
 
 export { BannerAdHandle, createBanner, createTargeting, EMULATOR_TEST_DEVICE };
 export type { AdEvent, AdEventListener, AdTargeting, InterstitialAdHandle };
-export type { BannerAdViewProps, NativeAdCardProps } from './ads';
+export type { BannerAdViewProps, NativeAdContentProps, NativeAdHandle } from './ads';
 
 export function adEventOf(_type: string): AdEvent | undefined {
   return undefined;
@@ -65,7 +65,14 @@ export function BannerAdView(_props: Native.BannerAdViewProps): null {
   return null;
 }
 
-export function NativeAdCard(_props: Native.NativeAdCardProps): null {
+export function loadNativeAd(
+  _unitId: string | undefined,
+  _isCurrent: () => boolean,
+): Promise<Native.NativeAdHandle | undefined> | undefined {
+  return undefined;
+}
+
+export function NativeAdContent(_props: Native.NativeAdContentProps): null {
   return null;
 }
 
@@ -83,5 +90,6 @@ const _shape = {
   loadRewardedVideo,
   showRewardedVideo,
   BannerAdView,
-  NativeAdCard,
+  loadNativeAd,
+  NativeAdContent,
 } satisfies typeof Native;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { NativeAdCard } from '../../platform/ads';
+import { NativeAdCard } from '../../widgets/NativeAdCard';
 import type { Resultado } from '../../utils/models/Resultado';
 import { DonutAutoLabelChart } from '../../widgets/charts/donut';
 

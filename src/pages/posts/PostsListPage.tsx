@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 
 import { useAdmobAds } from '../../utils/appAds';
-import { NativeAdCard } from '../../platform/ads';
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { usePagedList } from '../../widgets/usePagedList';
@@ -12,6 +11,7 @@ import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { List } from '../../widgets/List';
+import { NativeAdCard } from '../../widgets/NativeAdCard';
 import { PromocaoCard } from '../profissional/PromocaoCard';
 import { useOpenProfissional } from '../profissional/useOpenProfissional';
 import {

@@ -14,6 +14,16 @@ export interface ReloadOptions {
   keepOnFailure?: boolean;
 }
 
+/** What a load is for. */
+export interface LoadRequest {
+  /**
+   * False once a load that starts again (new `deps`, a reload that is not quiet) has superseded
+   * this one, or the component went away: what this load yields is dropped then, and a load that
+   * holds resources (a native advertisement) releases them.
+   */
+  isCurrent(): boolean;
+}
+
 export interface RemoteHandle<T> {
   state: Remote<T>;
   /** Starts the load again; the reply of any earlier request is dropped. */
@@ -38,7 +48,7 @@ export interface RemoteHandle<T> {
  * loading).
  */
 export function useRemote<T>(
-  load: () => Promise<T> | undefined,
+  load: (request: LoadRequest) => Promise<T> | undefined,
   deps: DependencyList,
 ): RemoteHandle<T> {
   const [state, setState] = useState<Remote<T>>({ status: 'loading' });
@@ -54,7 +64,7 @@ export function useRemote<T>(
     latest.current += 1;
     const request = latest.current;
     if (!options?.quiet) since.current = request;
-    const pending = loadRef.current();
+    const pending = loadRef.current({ isCurrent: () => request >= since.current });
     if (!options?.quiet) setState({ status: 'loading' });
     if (pending === undefined) return false;
     try {

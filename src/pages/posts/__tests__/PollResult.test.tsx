@@ -13,7 +13,7 @@ function resultado(qtd1: string, qtd2: string): Resultado {
 
 const admob = (unitId: string | undefined) => ({ getNativeAdUnitId: () => unitId });
 
-jest.mock('../../../platform/ads', () => {
+jest.mock('../../../widgets/NativeAdCard', () => {
   const { Text } = require('react-native');
   return { NativeAdCard: ({ unitId }: { unitId: string }) => <Text>anúncio {unitId}</Text> };
 });

@@ -98,6 +98,29 @@ describe('useRemote', () => {
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
+
+  it('tells each load whether it is still current: a quiet reload leaves it so, a load anew or leaving ends it', async () => {
+    const requests: { isCurrent(): boolean }[] = [];
+    const { result, rerender, unmount } = renderHook(
+      ({ id }: { id: number }) =>
+        useRemote(
+          (request) => {
+            requests.push(request);
+            return deferred<number>().promise;
+          },
+          [id],
+        ),
+      { initialProps: { id: 1 } },
+    );
+    act(() => result.current.reload({ quiet: true }));
+    expect(requests.map((request) => request.isCurrent())).toEqual([true, true]);
+    act(() => result.current.reload());
+    expect(requests.map((request) => request.isCurrent())).toEqual([false, false, true]);
+    rerender({ id: 2 });
+    expect(requests.map((request) => request.isCurrent())).toEqual([false, false, false, true]);
+    unmount();
+    expect(requests.some((request) => request.isCurrent())).toBe(false);
+  });
 });
 
 describe('usePagedList', () => {
