@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAdmobAds } from '../../utils/appAds';
 import { pickGif } from '../../platform/gifPicker';
@@ -21,7 +13,9 @@ import { AppBar } from '../../widgets/AppBar';
 import { useScreenBanner } from '../../widgets/BannerHost';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { KeyboardScreen, useBottomInset } from '../../widgets/KeyboardScreen';
+import { List, type ListHandle } from '../../widgets/List';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { RemoteView } from '../../widgets/RemoteView';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { getPostByID, sendMessage } from '../posts/services/postService';
@@ -32,9 +26,9 @@ import { chatNotification } from './chatNotification';
 import type { Chat } from '../../utils/models/Chat';
 import { MESSAGE_GIF, MESSAGE_TEXT, type Message } from '../../utils/models/Message';
 import { MessageItem } from './MessageItem';
-import { isOwnMessage, messageSpacing } from './messageSpacing';
 import { otherParty } from './otherParty';
 import { listMessage } from './services/chatService';
+import { talkRows, type TalkRow } from './talkRows';
 
 /** The messages are asked for again this often, for as long as the conversation exists. */
 export const MESSAGE_RELOAD_MS = 50_000;
@@ -52,7 +46,7 @@ export function Talk({ route, navigation }: Props) {
   const feedback = useFeedback();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const list = useRef<FlatList<Message | undefined>>(null);
+  const list = useRef<ListHandle<TalkRow>>(null);
   useScreenBanner(admob);
 
   const messages = useRemote(
@@ -126,20 +120,49 @@ export function Talk({ route, navigation }: Props) {
     [mounted, navigation, user],
   );
 
-  const shown = messages.state.status === 'ready' ? messages.state.value : NO_MESSAGES;
-  // The same function while the list and the user stay, so typing redraws no message.
+  // The same functions while the list and the user stay, so typing redraws no message.
   const userID = user.userID;
-  const renderMessage = useCallback(
-    ({ item, index }: ListRenderItemInfo<Message | undefined>) =>
-      item ? (
-        <MessageItem
-          message={item}
-          own={isOwnMessage(item, userID)}
-          spacing={messageSpacing(shown, index, userID)}
-          onOpenPost={gotoPost}
-        />
-      ) : null,
-    [shown, userID, gotoPost],
+  const toRows = useCallback(
+    (shown: readonly (Message | undefined)[]) => talkRows(shown, userID),
+    [userID],
+  );
+  const renderRow = useCallback(
+    (row: TalkRow) => (
+      <MessageItem
+        message={row.message}
+        own={row.own}
+        spacing={row.spacing}
+        onOpenPost={gotoPost}
+      />
+    ),
+    [gotoPost],
+  );
+
+  // Until the first reply, a spinner; a conversation that could not be loaded shows no message
+  // and can still be written to.
+  const conversation = () => (
+    <KeyboardScreen>
+      <List
+        ref={list}
+        remote={messages}
+        toRows={toRows}
+        renderRow={renderRow}
+        inverted
+        // About a screen of messages first, then a few at a time, and a few screens kept
+        // around the visible one: a long conversation does not keep every message mounted.
+        initialNumToRender={10}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        style={styles.list}
+        testID="talk-messages"
+      />
+      <InputRow
+        text={text}
+        onChangeText={setText}
+        onGif={() => void onPickGif()}
+        onSend={() => void onSendMessage(text, MESSAGE_TEXT)}
+      />
+    </KeyboardScreen>
   );
 
   return (
@@ -150,43 +173,11 @@ export function Talk({ route, navigation }: Props) {
         // Closes the screen once, however often the arrow is tapped.
         onBack={() => navigation.isFocused() && navigation.goBack()}
       />
-      {messages.state.status === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="small" color={Constants.lightAccent} testID="talk-loading" />
-        </View>
-      ) : (
-        <KeyboardScreen>
-          <FlatList
-            ref={list}
-            inverted
-            data={shown}
-            style={styles.list}
-            keyExtractor={messageKey}
-            renderItem={renderMessage}
-            // About a screen of messages first, then a few at a time, and a few screens kept
-            // around the visible one: a long conversation does not keep every message mounted.
-            initialNumToRender={10}
-            maxToRenderPerBatch={6}
-            windowSize={7}
-            testID="talk-messages"
-          />
-          <InputRow
-            text={text}
-            onChangeText={setText}
-            onGif={() => void onPickGif()}
-            onSend={() => void onSendMessage(text, MESSAGE_TEXT)}
-          />
-        </KeyboardScreen>
-      )}
+      <RemoteView state={messages.state} failed={conversation} loadingTestID="talk-loading">
+        {conversation}
+      </RemoteView>
     </View>
   );
-}
-
-const NO_MESSAGES: readonly (Message | undefined)[] = [];
-
-/** A message's key: its id; an entry that could not be read, by its place. */
-function messageKey(message: Message | undefined, index: number): string {
-  return message?.id ?? `empty-${index}`;
 }
 
 function TalkTitle({ chat }: { chat: Chat }) {
@@ -267,7 +258,6 @@ const INPUT_HEIGHT = 50;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   // Clear of the back arrow on either side, so that a long name never runs under it.
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', paddingHorizontal: 40 },
