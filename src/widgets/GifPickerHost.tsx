@@ -7,7 +7,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { GifChoice } from '../platform/gifList';
 import { loadGifChoices, settleGifPick, useGifPickerOpen } from '../platform/gifPicker';
 import { Constants } from '../utils/const';
 import { useRemote } from '../utils/hooks/useRemote';
@@ -54,32 +53,29 @@ function GifList() {
         </View>
       )}
     >
-      {(choices) => <GifGrid choices={choices} />}
+      {(choices) =>
+        choices.length === 0 ? (
+          <ThemeText style={[styles.centre, styles.message]}>Nenhum GIF disponível.</ThemeText>
+        ) : (
+          <FlatList
+            data={choices}
+            numColumns={3}
+            keyExtractor={(gif, index) => `${index}:${gif.url}`}
+            renderItem={({ item, index }) => (
+              <Pressable
+                style={styles.cell}
+                onPress={() => settleGifPick(item.url)}
+                accessibilityRole="button"
+                accessibilityLabel={item.title || `GIF ${index + 1}`}
+                testID={`gif-choice-${index}`}
+              >
+                <Image source={{ uri: item.preview }} style={styles.gif} contentFit="cover" />
+              </Pressable>
+            )}
+          />
+        )
+      }
     </RemoteView>
-  );
-}
-
-function GifGrid({ choices }: { choices: readonly GifChoice[] }) {
-  if (choices.length === 0) {
-    return <ThemeText style={[styles.centre, styles.message]}>Nenhum GIF disponível.</ThemeText>;
-  }
-  return (
-    <FlatList
-      data={choices}
-      numColumns={3}
-      keyExtractor={(gif, index) => `${index}:${gif.url}`}
-      renderItem={({ item, index }) => (
-        <Pressable
-          style={styles.cell}
-          onPress={() => settleGifPick(item.url)}
-          accessibilityRole="button"
-          accessibilityLabel={item.title || `GIF ${index + 1}`}
-          testID={`gif-choice-${index}`}
-        >
-          <Image source={{ uri: item.preview }} style={styles.gif} contentFit="cover" />
-        </Pressable>
-      )}
-    />
   );
 }
 

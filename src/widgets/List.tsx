@@ -6,8 +6,8 @@
  *   list's, or a single load's), turning what it holds into rows and drawing its states; rows far
  *   from the visible window are unmounted. With a header (a screen whose content scrolls as a
  *   whole above its list, the post view) the states show under it.
- * - `PlainList`: the same rows laid out in place, for a short list that sits inside a screen's
- *   own scroll.
+ * - `PlainList`: rows laid out in place, for a short list that sits inside a screen's own
+ *   scroll.
  * - `LoadMoreFooter`, `ListStateText` and `ListSpinner`: the footer band and the centred states
  *   that every list of the service shows.
  */
@@ -173,35 +173,20 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
 const NO_ROWS: readonly never[] = [];
 
 /**
- * The rows of a list laid out in place, not virtualised: for a short list inside a screen that
- * scrolls as a whole. Same rows and footer as `List`; the caller shows the states.
+ * Rows laid out in place, not virtualised: for a short list inside a screen that scrolls as a
+ * whole (a dialog's list). The caller shows the states.
  */
 export function PlainList<Row extends ListRowBase>({
   rows,
   renderRow,
-  onLoadMore,
-  style,
-  testID = 'plain-list',
-  footerColor,
 }: {
-  rows: readonly (Row | FooterRow)[];
+  rows: readonly Row[];
   renderRow(row: Row): ReactElement | null;
-  /** "Carregar mais..."; the footer rows call it. */
-  onLoadMore?(): void;
-  footerColor?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }) {
   return (
-    <View style={style} testID={testID}>
+    <View testID="plain-list">
       {rows.map((row) => (
-        <React.Fragment key={row.key}>
-          {isFooter(row) ? (
-            <LoadMoreFooter onPress={onLoadMore} color={footerColor} />
-          ) : (
-            renderRow(row as Row)
-          )}
-        </React.Fragment>
+        <React.Fragment key={row.key}>{renderRow(row)}</React.Fragment>
       ))}
     </View>
   );

@@ -173,7 +173,7 @@ export function Talk({ route, navigation }: Props) {
         // Closes the screen once, however often the arrow is tapped.
         onBack={() => navigation.isFocused() && navigation.goBack()}
       />
-      <RemoteView state={messages.state} failed={conversation} loadingTestID="talk-loading">
+      <RemoteView state={messages.state} failed={conversation} testID="talk">
         {conversation}
       </RemoteView>
     </View>

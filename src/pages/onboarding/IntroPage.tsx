@@ -29,7 +29,10 @@ type Destination =
 
 /** The stored user when the service has him; the stored id when it answered without him. */
 async function storedUser(userID: string): Promise<Destination> {
-  const user = await findUserWithUserInfo(userID);
+  const user = await findUserWithUserInfo(userID).catch((error: unknown) => {
+    devLog('stored user not loaded');
+    throw error;
+  });
   return user ? { where: 'main', user } : { where: 'unknown', userID };
 }
 
@@ -50,7 +53,6 @@ export function IntroPage() {
     if (where === 'main' && userID !== undefined) return storedUser(userID);
     return { where: where === 'accept' ? 'accept' : 'register' };
   }, []);
-  const failed = route.state.status === 'failed';
 
   useEffect(() => {
     const destination = route.value;
@@ -61,32 +63,41 @@ export function IntroPage() {
     else if (destination.where === 'main')
       navigation.replace('MainScreen', { user: destination.user });
   }, [route.value, navigation]);
-  const retry = () => route.reload();
-  // The registration keeps the stored id, under which the device already gets its notifications.
-  const register = (userID: string) =>
-    flySharedPr(() => navigation.replace('ProfilePreferencesPage', { userID }));
-
-  useEffect(() => {
-    if (failed) devLog('stored user not loaded');
-  }, [failed]);
+  // Without an answer, a retry; answered without the stored user, a retry or a registration
+  // under the stored id, under which the device already gets its notifications.
+  const error = (unknownID?: string) => (
+    <View style={styles.error} accessibilityLiveRegion="polite">
+      <ThemeText style={styles.errorText}>
+        {unknownID !== undefined
+          ? 'Seu perfil não foi encontrado. Tente novamente ou faça seu cadastro.'
+          : 'Não foi possível carregar seu perfil. Verifique sua conexão e tente novamente.'}
+      </ThemeText>
+      <FilledButton
+        label="Tentar novamente"
+        onPress={() => route.reload()}
+        style={styles.button}
+        testID="intro-retry"
+      />
+      {unknownID !== undefined ? (
+        <FilledButton
+          label="Fazer cadastro"
+          onPress={() =>
+            flySharedPr(() => navigation.replace('ProfilePreferencesPage', { userID: unknownID }))
+          }
+          style={styles.button}
+          testID="intro-register"
+        />
+      ) : null}
+    </View>
+  );
 
   return (
     <View style={styles.page} testID="intro-page">
       <View style={styles.centre}>
-        <RemoteView
-          state={route.state}
-          failed={() => <ProfileError onRetry={retry} />}
-          spinnerSize="large"
-          spinnerColor={SPINNER_COLOR}
-          loadingTestID="intro-spinner"
-        >
+        <RemoteView state={route.state} failed={() => error()} loading={SPINNER}>
           {(destination) =>
-            destination?.where === 'unknown' ? (
-              <ProfileError onRetry={retry} onRegister={() => register(destination.userID)} />
-            ) : (
-              // Under way to the next screen.
-              <ListSpinner size="large" color={SPINNER_COLOR} testID="intro-spinner" />
-            )
+            // Under way to the next screen, unless the service knows no user under the stored id.
+            destination?.where === 'unknown' ? error(destination.userID) : SPINNER
           }
         </RemoteView>
       </View>
@@ -102,37 +113,7 @@ export function IntroPage() {
   );
 }
 
-const SPINNER_COLOR = '#8E8E93';
-
-/**
- * The stored profile could not be had: the service did not answer (a retry), or it answered
- * without the stored user (a retry or a new registration).
- */
-function ProfileError({ onRetry, onRegister }: { onRetry(): void; onRegister?(): void }) {
-  return (
-    <View style={styles.error} accessibilityLiveRegion="polite">
-      <ThemeText style={styles.errorText}>
-        {onRegister
-          ? 'Seu perfil não foi encontrado. Tente novamente ou faça seu cadastro.'
-          : 'Não foi possível carregar seu perfil. Verifique sua conexão e tente novamente.'}
-      </ThemeText>
-      <FilledButton
-        label="Tentar novamente"
-        onPress={onRetry}
-        style={styles.button}
-        testID="intro-retry"
-      />
-      {onRegister ? (
-        <FilledButton
-          label="Fazer cadastro"
-          onPress={onRegister}
-          style={styles.button}
-          testID="intro-register"
-        />
-      ) : null}
-    </View>
-  );
-}
+const SPINNER = <ListSpinner size="large" color="#8E8E93" testID="intro-spinner" />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.lightBG },

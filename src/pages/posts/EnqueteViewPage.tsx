@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdmobAds } from '../../utils/appAds';
@@ -35,7 +35,7 @@ import { getResultadoByPost } from './services/postService';
 
 type Props = { route: RouteProp<RootStackParamList, 'EnqueteViewPage'> };
 
-export const RESULT_FAILED_TEXT = 'Não foi possível carregar o resultado da enquete.';
+const RESULT_FAILED_TEXT = 'Não foi possível carregar o resultado da enquete.';
 
 /** One poll: its text, its counters, the vote and, once voted, the result chart. */
 export function EnqueteViewPage({ route }: Props) {
@@ -121,10 +121,17 @@ export function EnqueteViewPage({ route }: Props) {
             </View>
             <RemoteView
               state={afterVote ?? initial.state}
-              failed={RESULT_FAILED_TEXT}
-              layout="inline"
-              loadingTestID="enquete-loading"
-              failedTestID="enquete-failure"
+              // In a band of the card, not centred on the screen.
+              loading={
+                <View style={styles.band}>
+                  <ActivityIndicator color={Constants.lightAccent} testID="enquete-loading" />
+                </View>
+              }
+              failed={() => (
+                <ThemeText style={styles.failure} testID="enquete-failure">
+                  {RESULT_FAILED_TEXT}
+                </ThemeText>
+              )}
             >
               {(resultado) =>
                 resultado.votei ? (
@@ -194,6 +201,8 @@ function Answers({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
+  band: { alignItems: 'center', paddingVertical: 16 },
+  failure: { fontSize: 14, color: MaterialColors.grey600, paddingVertical: 16 },
   content: { padding: 8 },
   card: {
     backgroundColor: Constants.lightTheme.cardColor,

@@ -196,7 +196,12 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
       >
         <ScrollView style={styles.blockedBox}>
           <PlainList
-            rows={blockedRows(blocked ?? [])}
+            // One row per blocked user, keyed by the user's id.
+            rows={(blocked ?? []).map((entry, index) => ({
+              kind: 'blocked',
+              key: entry.userID ?? `index-${index}`,
+              entry,
+            }))}
             renderRow={({ entry }) => (
               <View style={styles.blockedRow}>
                 <Pressable
@@ -226,15 +231,6 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
       </AppDialog>
     </View>
   );
-}
-
-/** One row per blocked user, keyed by the user's id. */
-function blockedRows(blocked: readonly UserBloqueado[]) {
-  return blocked.map((entry, index) => ({
-    kind: 'blocked' as const,
-    key: entry.userID ?? `index-${index}`,
-    entry,
-  }));
 }
 
 interface MenuEntry {

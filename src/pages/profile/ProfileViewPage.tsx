@@ -28,7 +28,7 @@ import { StatisticsRow } from './StatisticsRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfileViewPage'>;
 
-export const PROFILE_FAILED_TEXT = 'Não foi possível carregar este perfil.';
+const PROFILE_FAILED_TEXT = 'Não foi possível carregar este perfil.';
 const NO_BIO_TEXT = 'Não definido';
 const MAIL_BUTTON_SIZE = 56;
 
@@ -79,12 +79,7 @@ export function ProfileViewPage({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="profile-view-page">
       <AppBar title="Perfil" centerTitle onBack={() => navigation.goBack()} />
-      <RemoteView
-        state={profile.state}
-        failed={PROFILE_FAILED_TEXT}
-        loadingTestID="profile-view-loading"
-        failedTestID="profile-view-failed"
-      >
+      <RemoteView state={profile.state} failed={PROFILE_FAILED_TEXT} testID="profile-view">
         {(shown) => (
           <ScrollView
             contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
@@ -146,7 +141,11 @@ export function ProfileViewPage({ route, navigation }: Props) {
       >
         <ScrollView style={styles.nicknames} nestedScrollEnabled>
           <PlainList
-            rows={nicknameRows(apelidos ?? [])}
+            rows={(apelidos ?? []).map((apelido, index) => ({
+              kind: 'apelido',
+              key: `${index}`,
+              apelido,
+            }))}
             renderRow={({ apelido }) => (
               <ThemeText style={styles.nickname}>{apelido ?? ''}</ThemeText>
             )}
@@ -155,11 +154,6 @@ export function ProfileViewPage({ route, navigation }: Props) {
       </AppDialog>
     </View>
   );
-}
-
-/** The nicknames in the order the service sent them. */
-function nicknameRows(apelidos: readonly (string | undefined)[]) {
-  return apelidos.map((apelido, index) => ({ kind: 'apelido' as const, key: `${index}`, apelido }));
 }
 
 interface ProfileCardProps {

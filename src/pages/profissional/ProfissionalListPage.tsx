@@ -17,18 +17,11 @@ import { useOpenProfissional } from './useOpenProfissional';
 const TIPO_PROFISSIONAIS = 1;
 const TIPO_PROMOCOES = 2;
 
-export const NO_PROFISSIONAL_TEXT = 'Nenhum Profissional encontrado';
-export const NO_PROMOCAO_TEXT = 'Nenhum Promoção encontrada';
+const NO_PROFISSIONAL_TEXT = 'Nenhum Profissional encontrado';
+const NO_PROMOCAO_TEXT = 'Nenhum Promoção encontrada';
 
 /** What a tab of the directory lists: psychologists, therapists or the promotions. */
 export type DirectoryKind = 'psicologos' | 'terapeutas' | 'promocoes';
-
-/** Where each kind differs: its failure text and the list's test id. */
-const KINDS: Record<DirectoryKind, { failedText: string; testID: string }> = {
-  psicologos: { failedText: NO_PROFISSIONAL_TEXT, testID: 'profissional-list-0' },
-  terapeutas: { failedText: NO_PROFISSIONAL_TEXT, testID: 'profissional-list-1' },
-  promocoes: { failedText: NO_PROMOCAO_TEXT, testID: 'promocoes-list' },
-};
 
 /** The list type of the professionals' lists, sent as "crp": 0 psychologists, 1 therapists. */
 const crpOf = (kind: DirectoryKind) => (kind === 'psicologos' ? 0 : 1);
@@ -48,10 +41,11 @@ type Entry = Profissional | Promocao;
  * promotion's header, opens the professional's profile.
  */
 export function ProfissionalListPage({ user, filter, kind }: ProfissionalListPageProps) {
+  const promocoes = kind === 'promocoes';
   const list = usePagedList<Entry>(
     {
       load: (page) =>
-        kind === 'promocoes'
+        promocoes
           ? listPromocoes(user.userID, TIPO_PROMOCOES, page, filter)
           : listProfissionais(user.userID, TIPO_PROFISSIONAIS, page, filter, crpOf(kind)),
       size: DIRECTORY_PAGE_SIZE,
@@ -73,9 +67,9 @@ export function ProfissionalListPage({ user, filter, kind }: ProfissionalListPag
       list={list}
       toRows={directoryRows}
       renderRow={renderRow}
-      failedText={KINDS[kind].failedText}
+      failedText={promocoes ? NO_PROMOCAO_TEXT : NO_PROFISSIONAL_TEXT}
       footerColor={MaterialColors.grey200}
-      testID={KINDS[kind].testID}
+      testID={promocoes ? 'promocoes-list' : `profissional-list-${crpOf(kind)}`}
     />
   );
 }
