@@ -196,7 +196,7 @@ function isFooter(row: ListRowBase): row is FooterRow {
   return row.kind === 'footer';
 }
 
-export const LOAD_MORE_TEXT = 'Carregar mais...';
+const LOAD_MORE_TEXT = 'Carregar mais...';
 
 /** The grey band, 120 high, with the white "Carregar mais..." button in its centre. */
 export const LoadMoreFooter = memo(function LoadMoreFooter({

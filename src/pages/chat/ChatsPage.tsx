@@ -24,7 +24,7 @@ import type { Chat } from '../../utils/models/Chat';
 import { otherParty } from './otherParty';
 import { listChats, removerChatService } from './services/chatService';
 
-export const NO_CHATS_TEXT = 'Você não tem nenhuma conversa privada.';
+const NO_CHATS_TEXT = 'Você não tem nenhuma conversa privada.';
 
 /** The signed-in user's private conversations: page 1 of the main screen. */
 export function ChatsPage({ user }: MainPageProps) {

@@ -9,7 +9,7 @@ import { ChatColours } from './chatColours';
 import type { Message } from '../../utils/models/Message';
 import { gifImageURL, linkedPostID, messageKind, stickerSource } from './messageContent';
 
-export const POST_LINK_TEXT = 'Msg enviada através do Post...';
+const POST_LINK_TEXT = 'Msg enviada através do Post...';
 
 const giphyMark = assetSource('images/giphy.png');
 

@@ -31,11 +31,11 @@ import { listMessage } from './services/chatService';
 import { talkRows, type TalkRow } from './talkRows';
 
 /** The messages are asked for again this often, for as long as the conversation exists. */
-export const MESSAGE_RELOAD_MS = 50_000;
+const MESSAGE_RELOAD_MS = 50_000;
 
-export const EMPTY_MESSAGE_TEXT = 'Digite algo para enviar';
-export const SENDING_TEXT = 'Enviando msg...';
-export const SEND_ERROR_TEXT = 'Ops.. Erro ao enviar msg';
+const EMPTY_MESSAGE_TEXT = 'Digite algo para enviar';
+const SENDING_TEXT = 'Enviando msg...';
+const SEND_ERROR_TEXT = 'Ops.. Erro ao enviar msg';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Talk'>;
 

@@ -7,10 +7,10 @@ import type { Message } from '../../utils/models/Message';
 type Messages = readonly (Message | undefined)[];
 
 /** Below the newest message: room for the banner over the foot of the list. */
-export const NEWEST_OWN_SPACE = 70;
-export const NEWEST_OTHER_SPACE = 50;
-export const SAME_SIDE_SPACE = 10;
-export const SIDE_CHANGE_SPACE = 20;
+const NEWEST_OWN_SPACE = 70;
+const NEWEST_OTHER_SPACE = 50;
+const SAME_SIDE_SPACE = 10;
+const SIDE_CHANGE_SPACE = 20;
 
 export function isOwnMessage(message: Message | undefined, userID: string | undefined): boolean {
   return message !== undefined && userID !== undefined && message.fromUser === userID;

@@ -26,9 +26,9 @@ import { postListRows, type PostListRow } from './postListRows';
 import { listPosts } from './services/postService';
 
 /** Posts the service sends a page. */
-export const POSTS_PAGE_SIZE = 20;
+const POSTS_PAGE_SIZE = 20;
 
-export const NO_POSTS_TEXT = 'Nenhum Post encontrado';
+const NO_POSTS_TEXT = 'Nenhum Post encontrado';
 
 export interface PostsListPageProps {
   user: User;

@@ -17,7 +17,7 @@ import { openPost } from './postActions';
 import { getPostByID, listTimeline } from './services/postService';
 import { timelineRows, type TimelineRow } from './timelineRows';
 
-export const NO_TIMELINE_TEXT = 'Você ainda não fez Posts ou Comentários.';
+const NO_TIMELINE_TEXT = 'Você ainda não fez Posts ou Comentários.';
 
 /** The user's own activity, the posts and comments he wrote, as a vertical timeline. */
 export function TimelinePage({ user }: { user: User }) {
