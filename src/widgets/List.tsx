@@ -8,8 +8,8 @@
  *   whole above its list, the post view) the states show under it.
  * - `PlainList`: rows laid out in place, for a short list that sits inside a screen's own
  *   scroll.
- * - `LoadMoreFooter`, `ListStateText` and `ListSpinner`: the footer band and the centred states
- *   that every list of the service shows.
+ * - `ListStateText` and `ListSpinner`: the centred states that every list of the service shows
+ *   (and the remote view).
  */
 import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import {
@@ -199,7 +199,7 @@ function isFooter(row: ListRowBase): row is FooterRow {
 const LOAD_MORE_TEXT = 'Carregar mais...';
 
 /** The grey band, 120 high, with the white "Carregar mais..." button in its centre. */
-export const LoadMoreFooter = memo(function LoadMoreFooter({
+const LoadMoreFooter = memo(function LoadMoreFooter({
   onPress,
   color = MaterialColors.grey500,
 }: {

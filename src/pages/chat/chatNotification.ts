@@ -5,7 +5,7 @@ import { MESSAGE_GIF } from '../../utils/models/Message';
 import { privateMessageNotification } from '../shared/privateMessageNotification';
 import { otherParty } from './otherParty';
 
-export const GIF_NOTIFICATION_TEXT = 'Você recebeu um gif';
+const GIF_NOTIFICATION_TEXT = 'Você recebeu um gif';
 
 /** The other party takes chat notifications: his own flag of the conversation is "1". */
 export function otherPartyTakesNotifications(chat: Chat, userID: string | undefined): boolean {

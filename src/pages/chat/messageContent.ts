@@ -25,7 +25,7 @@ export function linkedPostID(message: Message): string | undefined {
 }
 
 /** The stickers shipped with the app; there is no ninth. */
-export const STICKER_NAMES: readonly string[] = [
+const STICKER_NAMES: readonly string[] = [
   'mimi1',
   'mimi2',
   'mimi3',
