@@ -9,7 +9,7 @@
  */
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -28,6 +28,8 @@ import mobileAds, {
 
 import { Constants } from '../utils/const';
 import { devLog } from '../utils/devLog';
+import { MaterialColors } from '../widgets/materialColors';
+import { ThemeText } from '../widgets/ThemeText';
 import {
   inertInterstitial,
   type AdEvent,
@@ -365,28 +367,30 @@ export function NativeAdContent({ ad, style }: NativeAdContentProps): React.JSX.
   return (
     <NativeAdView nativeAd={ad} style={[styles.card, style]} testID="native-ad">
       <View style={styles.header}>
-        <Text style={styles.badge}>Anúncio</Text>
+        <ThemeText style={styles.badge}>Anúncio</ThemeText>
         <NativeAsset assetType={NativeAssetType.HEADLINE}>
-          <Text style={styles.headline} numberOfLines={1}>
+          <ThemeText font="Roboto-Bold" style={styles.headline} numberOfLines={1}>
             {ad.headline}
-          </Text>
+          </ThemeText>
         </NativeAsset>
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text style={styles.body} numberOfLines={2}>
+        <ThemeText style={styles.body} numberOfLines={2}>
           {ad.body}
-        </Text>
+        </ThemeText>
       </NativeAsset>
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <Text style={styles.action}>{ad.callToAction}</Text>
+        <ThemeText font="Roboto-Bold" style={styles.action}>
+          {ad.callToAction}
+        </ThemeText>
       </NativeAsset>
     </NativeAdView>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 8, marginVertical: 4 },
+  card: { backgroundColor: MaterialColors.white, padding: 8, marginVertical: 4 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   badge: {
     backgroundColor: '#FFCC66',
@@ -396,17 +400,16 @@ const styles = StyleSheet.create({
     marginRight: 6,
     borderRadius: 2,
   },
-  headline: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#222222' },
+  headline: { flex: 1, fontSize: 14, color: Constants.darkText },
   media: { width: '100%', minHeight: 120 },
-  body: { fontSize: 12, color: '#555555', marginTop: 4 },
+  body: { fontSize: 12, color: Constants.mutedText, marginTop: 4 },
   action: {
     alignSelf: 'flex-end',
     marginTop: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
     backgroundColor: Constants.lightAccent,
-    color: '#FFFFFF',
-    fontWeight: 'bold',
+    color: MaterialColors.white,
     borderRadius: 4,
   },
 });

@@ -18,6 +18,14 @@ export interface AppTheme {
 const lightPrimary: Colour = '#FFFFFF';
 const lightAccent: Colour = '#00CCFF';
 const lightBG: Colour = '#F4F7FA';
+/** Text on a light surface: titles of dialogs, sheets and the progress dialog. */
+const darkText: Colour = '#222222';
+/** The lighter text under a title on a light surface: a dialog's content, a failure text. */
+const mutedText: Colour = '#555555';
+/** The large spinner of the intro (the system's grey). */
+const spinnerGrey: Colour = '#8E8E93';
+/** The private chat's own bubbles, its typed text and its send button. */
+const chatBlue: Colour = '#4194D6';
 
 /** Values shared by the whole app. Never instantiated. */
 export const Constants = {
@@ -27,6 +35,10 @@ export const Constants = {
   lightPrimary,
   lightAccent,
   lightBG,
+  darkText,
+  mutedText,
+  spinnerGrey,
+  chatBlue,
   lightTheme: {
     fontFamily: 'Roboto-Regular',
     backgroundColor: lightBG,

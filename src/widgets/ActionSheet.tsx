@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Constants } from '../utils/const';
+import { MaterialColors } from './materialColors';
 import { ThemeText } from './ThemeText';
 
 export interface SheetEntry {
@@ -69,12 +72,12 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MaterialColors.white,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     paddingTop: SHEET_PADDING,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   icon: { width: 40, alignItems: 'flex-start' },
-  label: { fontSize: 16, color: '#222222' },
+  label: { fontSize: 16, color: Constants.darkText },
 });

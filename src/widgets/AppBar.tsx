@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../utils/const';
+import { elevation } from './cardStyles';
 import { IconButton } from './IconButton';
 import type { MaterialIconName } from './MaterialIcon';
 import { ThemeText } from './ThemeText';
@@ -16,6 +17,8 @@ export interface AppBarProps {
   title?: ReactNode;
   /** Shows the back arrow, which calls this. */
   onBack?(): void;
+  /** The back arrow's test id ("app-bar-back" unless told). */
+  backTestID?: string;
   /** Buttons at the end of the bar (`AppBarAction`). */
   actions?: ReactNode;
   /** Centres the title over the whole bar. */
@@ -35,6 +38,7 @@ export interface AppBarProps {
 export function AppBar({
   title,
   onBack,
+  backTestID = 'app-bar-back',
   actions,
   centerTitle,
   bottom,
@@ -54,7 +58,7 @@ export function AppBar({
             label="Voltar"
             onPress={onBack}
             color={transparent ? TRANSPARENT_BAR_ICON : undefined}
-            testID="app-bar-back"
+            testID={backTestID}
           />
         ) : null}
         <View
@@ -101,11 +105,7 @@ export function AppBarAction({ color = Constants.lightBG, ...props }: AppBarActi
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: Constants.lightAccent,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation(4),
     zIndex: 1,
   },
   barTransparent: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Constants } from '../utils/const';
 import { MaterialColors } from './materialColors';
 import { dialogStyles } from './dialogStyles';
 import { ThemeText } from './ThemeText';
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 420,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#222222', marginBottom: 12 },
-  content: { fontSize: 16, color: '#555555', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '500', color: Constants.darkText, marginBottom: 12 },
+  content: { fontSize: 16, color: Constants.mutedText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { fontSize: 14, fontWeight: 'bold' },

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../utils/const';
+import { elevation } from './cardStyles';
 import { MaterialColors } from './materialColors';
 import { MaterialIcon } from './MaterialIcon';
 import { ThemeText } from './ThemeText';
@@ -121,11 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.lightTheme.cardColor,
     borderRadius: 4,
     paddingVertical: MENU_PADDING,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...elevation(8),
   },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { FA_BRANDS_FAMILY, FA_SOLID_FAMILY } from './appFonts';
+import { MaterialColors } from './materialColors';
+import { ThemeText } from './ThemeText';
 
 export interface GlyphIconProps {
   size?: number;
@@ -18,19 +20,19 @@ export interface FaIconProps extends GlyphIconProps {
   brand?: boolean;
 }
 
-/** A glyph of an icon font, drawn as text. */
+/** A glyph of an icon font, drawn as text (the icon font's family overrides the text font). */
 export function Glyph({
   text,
   fontFamily,
   fontWeight,
   size = 24,
-  color = '#000000',
+  color = MaterialColors.black,
   style,
   testID,
   accessibilityLabel,
 }: GlyphIconProps & { text: string; fontFamily: string; fontWeight?: TextStyle['fontWeight'] }) {
   return (
-    <Text
+    <ThemeText
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={accessibilityLabel === undefined}
@@ -40,7 +42,7 @@ export function Glyph({
       style={[{ fontFamily, fontWeight, fontSize: size, color, lineHeight: size * 1.15 }, style]}
     >
       {text}
-    </Text>
+    </ThemeText>
   );
 }
 

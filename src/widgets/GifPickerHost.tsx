@@ -10,6 +10,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { loadGifChoices, settleGifPick, useGifPickerOpen } from '../platform/gifPicker';
 import { Constants } from '../utils/const';
 import { useRemote } from '../utils/hooks/useRemote';
+import { MaterialColors } from './materialColors';
 import { RemoteView } from './RemoteView';
 import { ThemeText } from './ThemeText';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MaterialColors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 8,
@@ -101,10 +102,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 8,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Constants.darkText },
   link: { fontSize: 14, color: Constants.lightAccent, fontWeight: 'bold', padding: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  message: { color: '#555555', marginBottom: 8 },
+  message: { color: Constants.mutedText, marginBottom: 8 },
   cell: { flex: 1 / 3, aspectRatio: 1, padding: 2 },
-  gif: { flex: 1, backgroundColor: '#EEEEEE' },
+  gif: { flex: 1, backgroundColor: MaterialColors.grey200 },
 });

@@ -26,6 +26,7 @@ import {
 import { Constants } from '../utils/const';
 import type { RemoteHandle } from '../utils/hooks/useRemote';
 import type { PagedRow } from '../utils/paging';
+import { elevation } from './cardStyles';
 import type { PagedList } from './usePagedList';
 import { MaterialColors } from './materialColors';
 import { ThemeText } from './ThemeText';
@@ -260,11 +261,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   footerButtonPressed: { backgroundColor: MaterialColors.grey300 },
   footerText: { color: MaterialColors.grey800, fontSize: 14 },

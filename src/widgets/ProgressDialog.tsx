@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     minWidth: 220,
     maxWidth: '85%',
   },
-  text: { marginLeft: 16, fontSize: 16, color: '#222222', flexShrink: 1 },
+  text: { marginLeft: 16, fontSize: 16, color: Constants.darkText, flexShrink: 1 },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { elevation } from './cardStyles';
 import { snackColour, type FeedbackMessageProps } from './feedbackRules';
+import { MaterialColors } from './materialColors';
 import { ThemeText } from './ThemeText';
 
 /** A floating snack bar at the foot of its frame. */
@@ -26,11 +28,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation(6),
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: MaterialColors.white, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toastColour, type FeedbackMessageProps } from './feedbackRules';
+import { MaterialColors } from './materialColors';
 import { ThemeText } from './ThemeText';
 
 /** A short message near the foot of the screen; it takes no touches. */
@@ -23,5 +24,5 @@ export function Toast({ text, tone, bottom }: FeedbackMessageProps) {
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   toast: { borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18, elevation: 4 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: MaterialColors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { MaterialColors } from './materialColors';
+
 /** The dimmed backdrop and the white card that the app's dialogs share. */
 export const dialogStyles = StyleSheet.create({
   backdrop: {
@@ -9,7 +11,7 @@ export const dialogStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MaterialColors.white,
     borderRadius: 6,
     paddingHorizontal: 24,
     elevation: 8,

@@ -24,6 +24,7 @@ export const MaterialColors = {
   /** The star of a top user. */
   gold: '#CC9900',
   orange: '#FF9800',
+  deepOrange500: '#FF5722',
   purple: '#9C27B0',
   white: '#FFFFFF',
   black87: 'rgba(0,0,0,0.87)',

@@ -13,11 +13,11 @@ import { ConfirmAction } from '../../widgets/confirmAction';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { List } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
+import { Picture } from '../../widgets/Picture';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { confirmBlock } from '../shared/confirmBlock';
-import { ChatAvatar } from './ChatAvatar';
 import { ChatColours } from './chatColours';
 import { chatBadge } from './chatBadge';
 import type { Chat } from '../../utils/models/Chat';
@@ -165,7 +165,7 @@ const ChatRow = memo(function ChatRow({
           accessibilityLabel="Perfil"
           testID={`chat-avatar-${chat.chatID}`}
         >
-          <ChatAvatar chat={chat} size={AVATAR_SIZE} />
+          <Picture uri={chat.picture} fallback={chat.image ?? null} diameter={AVATAR_SIZE} />
           <Badge
             text={chatBadge(chat.unread)}
             size={20}

@@ -14,12 +14,12 @@ import { useScreenBanner } from '../../widgets/BannerHost';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { KeyboardScreen, useBottomInset } from '../../widgets/KeyboardScreen';
 import { List, type ListHandle } from '../../widgets/List';
+import { Picture } from '../../widgets/Picture';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { RemoteView } from '../../widgets/RemoteView';
 import { runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { getPostByID, sendMessage } from '../posts/services/postService';
-import { ChatAvatar } from './ChatAvatar';
 import { ChatColours } from './chatColours';
 import { sendPrivateMessageNotification } from '../shared/privateMessageNotification';
 import { chatNotification } from './chatNotification';
@@ -183,7 +183,13 @@ export function Talk({ route, navigation }: Props) {
 function TalkTitle({ chat }: { chat: Chat }) {
   return (
     <View style={styles.title}>
-      <ChatAvatar chat={chat} size={40} testID="talk-avatar" />
+      <Picture
+        uri={chat.picture}
+        fallback={chat.image ?? null}
+        diameter={40}
+        testID="talk-avatar"
+        fallbackTestID="talk-avatar"
+      />
       <ThemeText
         font="Roboto-Bold"
         style={styles.titleText}

@@ -15,8 +15,10 @@ import { devLog } from '../../utils/devLog';
 import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
+import { elevation } from '../../widgets/cardStyles';
 import { useFeedbackClearance } from '../../widgets/FeedbackHost';
 import { FontGate } from '../../widgets/FontGate';
+import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { HelpPage } from '../ajuda/HelpPage';
 import { ChatsPage } from '../chat/ChatsPage';
@@ -114,7 +116,7 @@ export function MainScreen({ route }: Props) {
         style={[styles.fab, { bottom: insets.bottom + BAR_HEIGHT - FAB_SIZE / 2 }]}
         testID="main-fab"
       >
-        <MaterialIcon name="add" color="#FFFFFF" size={28} />
+        <MaterialIcon name="add" color={MaterialColors.white} size={28} />
       </Pressable>
     </View>
   );
@@ -132,10 +134,6 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.lightAccent,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation(6),
   },
 });

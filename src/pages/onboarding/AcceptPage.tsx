@@ -8,6 +8,7 @@ import { setPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
 import type { RootStackParamList } from '../../utils/routes';
+import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
@@ -60,7 +61,7 @@ export function AcceptPage() {
         >
           <MaterialIcon
             name={ticked ? 'check-box' : 'check-box-outline-blank'}
-            color={ticked ? Constants.lightAccent : '#757575'}
+            color={ticked ? Constants.lightAccent : MaterialColors.grey600}
             size={24}
           />
           <ThemeText style={styles.checkText}>Li e aceito os termos de uso</ThemeText>
@@ -94,8 +95,13 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginTop: 16, marginBottom: 16 },
   icon: { width: 70, height: 70, borderRadius: 35 },
   brand: { color: Constants.lightAccent, fontWeight: 'bold', fontSize: 18, marginTop: 8 },
-  welcome: { fontWeight: 'bold', fontSize: 20, marginBottom: 12, color: '#000000' },
-  presentation: { fontSize: 16, color: '#757575', textAlign: 'justify', marginBottom: 16 },
+  welcome: { fontWeight: 'bold', fontSize: 20, marginBottom: 12, color: MaterialColors.black },
+  presentation: {
+    fontSize: 16,
+    color: MaterialColors.grey600,
+    textAlign: 'justify',
+    marginBottom: 16,
+  },
   motto: {
     color: Constants.lightAccent,
     fontWeight: 'bold',
@@ -104,7 +110,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   checkLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  checkText: { fontSize: 16, marginLeft: 8, color: '#000000' },
+  checkText: { fontSize: 16, marginLeft: 8, color: MaterialColors.black },
   termsLink: { alignSelf: 'center', paddingVertical: 8 },
   termsLinkText: { color: Constants.lightAccent, textDecorationLine: 'underline', fontSize: 16 },
   start: {
@@ -114,6 +120,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
-  startDisabled: { backgroundColor: '#BDBDBD' },
-  startText: { color: '#FFFFFF', fontSize: 16 },
+  startDisabled: { backgroundColor: MaterialColors.grey400 },
+  startText: { color: MaterialColors.white, fontSize: 16 },
 });

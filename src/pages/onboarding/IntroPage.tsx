@@ -113,7 +113,7 @@ export function IntroPage() {
   );
 }
 
-const SPINNER = <ListSpinner size="large" color="#8E8E93" testID="intro-spinner" />;
+const SPINNER = <ListSpinner size="large" color={Constants.spinnerGrey} testID="intro-spinner" />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.lightBG },
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   iconPlace: { alignSelf: 'center', marginBottom: 48 },
   icon: { width: 96, height: 96 },
   error: { alignItems: 'center' },
-  errorText: { fontSize: 16, color: '#555555', textAlign: 'center', marginBottom: 4 },
+  errorText: { fontSize: 16, color: Constants.mutedText, textAlign: 'center', marginBottom: 4 },
   button: { marginTop: 12, minWidth: 200 },
 });

@@ -13,6 +13,7 @@ import type { Post } from '../../utils/models/Post';
 import type { Resultado } from '../../utils/models/Resultado';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
+import { elevation } from '../../widgets/cardStyles';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
@@ -207,11 +208,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Constants.lightTheme.cardColor,
     borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(1),
   },
   body: { paddingHorizontal: 12, paddingBottom: 12 },
   text: { fontSize: 14, color: MaterialColors.black87, marginVertical: 8 },

@@ -208,11 +208,11 @@ export async function confirmReport(
 
 const SHEET_ICONS: Readonly<Record<PostSheetAction, [MaterialIconName, string]>> = {
   remover: ['delete-outline', MaterialColors.red500],
-  copiar: ['content-copy', '#000000'],
-  seguir: ['person-add', '#000000'],
+  copiar: ['content-copy', MaterialColors.black],
+  seguir: ['person-add', MaterialColors.black],
   removerFavorito: ['delete-outline', MaterialColors.red500],
-  adicionarFavorito: ['star-border', '#000000'],
-  mensagem: ['mail-outline', '#000000'],
+  adicionarFavorito: ['star-border', MaterialColors.black],
+  mensagem: ['mail-outline', MaterialColors.black],
   denunciar: ['flag', MaterialColors.red400],
   bloquear: ['block', MaterialColors.red400],
 };

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../utils/const';
 import { AppDialog } from '../../widgets/AppDialog';
+import { elevation } from '../../widgets/cardStyles';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
 import { anonymousAvatarSource } from './AvatarChooser';
@@ -57,11 +58,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 4,
     marginVertical: 4,
-    elevation: 2,
-    shadowColor: MaterialColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   helpCardPrimary: { backgroundColor: Constants.lightTheme.primaryColor },
   helpCardWhite: { backgroundColor: Constants.lightTheme.cardColor },

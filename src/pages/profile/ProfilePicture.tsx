@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../utils/const';
-import { UserPicture } from '../../widgets/UserPicture';
+import { circle, Picture } from '../../widgets/Picture';
 
 export interface ProfilePictureProps {
   picture: string | undefined;
@@ -15,10 +15,6 @@ export interface ProfilePictureProps {
   testID?: string;
 }
 
-function circle(width: number) {
-  return { width, height: width, borderRadius: width / 2, overflow: 'hidden' as const };
-}
-
 /** The user's photo as a circle, or the default picture, in a ring of the primary colour. */
 export function ProfilePicture({
   picture,
@@ -27,20 +23,22 @@ export function ProfilePicture({
   ringSize,
   testID = 'profile-picture',
 }: ProfilePictureProps) {
-  if (picture || ringSize === undefined) {
-    return (
-      <UserPicture picture={picture} style={circle(picture ? size : defaultSize)} testID={testID} />
-    );
-  }
-  return (
-    <View style={[styles.ring, circle(ringSize)]}>
-      <UserPicture picture={undefined} style={circle(defaultSize)} testID={testID} />
-    </View>
+  const shown = (
+    <Picture
+      uri={picture}
+      diameter={size}
+      fallbackDiameter={defaultSize}
+      testID={`${testID}-photo`}
+      fallbackTestID={`${testID}-default`}
+    />
   );
+  if (picture || ringSize === undefined) return shown;
+  return <View style={[styles.ring, circle(ringSize)]}>{shown}</View>;
 }
 
 const styles = StyleSheet.create({
   ring: {
+    overflow: 'hidden',
     backgroundColor: Constants.lightTheme.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',

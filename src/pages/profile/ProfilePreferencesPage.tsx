@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../utils/routes';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';
 import { AppSwitch } from '../../widgets/AppSwitch';
+import { elevation } from '../../widgets/cardStyles';
 import { FaIcon } from '../../widgets/FaIcon';
 import { FilledButton } from '../../widgets/FilledButton';
 import { useFeedback } from '../../widgets/FeedbackHost';
@@ -332,11 +333,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 4,
-    elevation: 2,
-    shadowColor: MaterialColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   cellName: { textAlign: 'center', fontSize: 14, marginTop: 4 },
   save: { marginHorizontal: 16, marginTop: 16 },

@@ -11,16 +11,17 @@ import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
 import { AppDialog } from '../../widgets/AppDialog';
+import { elevation } from '../../widgets/cardStyles';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
 import { PlainList } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
-import { PhotoDialog, photoDialogStyles } from '../../widgets/PhotoDialog';
+import { PhotoDialog } from '../../widgets/PhotoDialog';
+import { Picture } from '../../widgets/Picture';
 import { RemoteView } from '../../widgets/RemoteView';
 import { SharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
-import { UserPicture } from '../../widgets/UserPicture';
 import { seguirUsuarioService } from '../posts/services/postService';
 import { followButton } from './followButton';
 import { addPontos, getUserWithUserInfo, listarApelidos } from './services/saveUser';
@@ -124,10 +125,10 @@ export function ProfileViewPage({ route, navigation }: Props) {
         <MaterialIcon name="mail" size={24} color={MaterialColors.white} />
       </Pressable>
       <PhotoDialog visible={photoShown} onClose={closePhoto}>
-        <UserPicture
-          picture={viewed?.picture}
-          style={photoDialogStyles.photo}
-          testID="photo-dialog"
+        <Picture
+          uri={viewed?.picture}
+          testID="photo-dialog-photo"
+          fallbackTestID="photo-dialog-default"
         />
       </PhotoDialog>
       <AppDialog
@@ -175,10 +176,11 @@ function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
           testID="profile-view-avatar"
         >
           <SharedPr>
-            <UserPicture
-              picture={shown.picture}
-              style={styles.avatar}
-              testID="profile-view-picture"
+            <Picture
+              uri={shown.picture}
+              diameter={AVATAR}
+              testID="profile-view-picture-photo"
+              fallbackTestID="profile-view-picture-default"
             />
           </SharedPr>
         </Pressable>
@@ -223,14 +225,9 @@ const styles = StyleSheet.create({
     backgroundColor: MaterialColors.lightBlue100,
     borderRadius: 4,
     padding: 16,
-    elevation: 2,
-    shadowColor: MaterialColors.black87,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   identity: { flex: 1, marginLeft: 16 },
   nicknameTitle: { fontSize: 22, color: MaterialColors.black87 },
   since: { fontSize: 12, color: MaterialColors.black54, marginTop: 2 },
@@ -267,11 +264,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
-    elevation: 6,
-    shadowColor: MaterialColors.black87,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation(6),
   },
   mailWaiting: { opacity: 0.6 },
   nicknames: { height: 280 },

@@ -5,8 +5,8 @@ import type { Profissional } from '../../utils/models/Profissional';
 import { cardStyles } from '../../widgets/cardStyles';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { Picture } from '../../widgets/Picture';
 import { ThemeText } from '../../widgets/ThemeText';
-import { circle, ProfissionalFoto } from './ProfissionalFoto';
 
 export interface ProfissionalRowProps {
   profissional: Profissional;
@@ -35,11 +35,12 @@ export const ProfissionalRow = memo(function ProfissionalRow({
         testID={`profissional-${profissional.id ?? ''}`}
       >
         <View style={styles.head}>
-          <ProfissionalFoto
-            foto={profissional.foto}
-            style={styles.photo}
-            defaultStyle={styles.defaultPhoto}
+          <Picture
+            uri={profissional.foto}
+            diameter={80}
+            fallbackDiameter={90}
             testID="profissional-foto"
+            fallbackTestID="profissional-foto-default"
           />
           <View style={styles.names}>
             <ThemeText font="Roboto-Bold" style={styles.name} numberOfLines={1}>
@@ -70,8 +71,6 @@ export const ProfissionalRow = memo(function ProfissionalRow({
 const styles = StyleSheet.create({
   card: { padding: 12, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  photo: circle(80),
-  defaultPhoto: circle(90),
   names: { flex: 1, gap: 4 },
   name: { fontSize: 18, color: MaterialColors.grey800 },
   crp: { fontSize: 14, color: MaterialColors.grey600 },

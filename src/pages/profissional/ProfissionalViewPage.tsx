@@ -8,12 +8,12 @@ import { Constants } from '../../utils/const';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
-import { cardStyles } from '../../widgets/cardStyles';
+import { cardStyles, elevation } from '../../widgets/cardStyles';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/MaterialIcon';
-import { PhotoDialog, photoDialogStyles } from '../../widgets/PhotoDialog';
+import { PhotoDialog } from '../../widgets/PhotoDialog';
+import { circle, Picture } from '../../widgets/Picture';
 import { ThemeText } from '../../widgets/ThemeText';
-import { circle, ProfissionalFoto } from './ProfissionalFoto';
 import { estadoCidade, keptTags, profileCrpLine } from './profileTexts';
 import { listTagsByProfissional } from './services/profissionalService';
 import { formatTelefone } from './telefoneMask';
@@ -51,7 +51,7 @@ export function ProfissionalViewPage({ route }: Props) {
             style={styles.photoFrame}
             testID="profissional-view-foto"
           >
-            <ProfissionalFoto foto={profissional.foto} style={styles.photo} />
+            <Picture uri={profissional.foto} diameter={PHOTO} />
           </Pressable>
           <ThemeText font="Roboto-Bold" style={styles.name}>
             {profissional.displayName ?? ''}
@@ -76,10 +76,10 @@ export function ProfissionalViewPage({ route }: Props) {
         <View style={styles.end} />
       </ScrollView>
       <PhotoDialog visible={fotoShown} onClose={closeFoto}>
-        <ProfissionalFoto
-          foto={profissional.foto}
-          style={photoDialogStyles.photo}
+        <Picture
+          uri={profissional.foto}
           testID="foto-dialog-picture"
+          fallbackTestID="foto-dialog-picture-default"
         />
       </PhotoDialog>
     </View>
@@ -116,13 +116,8 @@ const styles = StyleSheet.create({
   photoFrame: {
     ...circle(PHOTO),
     backgroundColor: Constants.lightTheme.cardColor,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation(4),
   },
-  photo: circle(PHOTO),
   name: { fontSize: 20, color: MaterialColors.grey800, textAlign: 'center' },
   crp: { fontSize: 14, color: MaterialColors.grey600 },
   entry: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },

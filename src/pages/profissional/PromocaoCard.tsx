@@ -6,9 +6,9 @@ import type { Promocao } from '../../utils/models/Promocao';
 import { cardStyles } from '../../widgets/cardStyles';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { Picture } from '../../widgets/Picture';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ThemeText } from '../../widgets/ThemeText';
-import { circle, ProfissionalFoto } from './ProfissionalFoto';
 
 export interface PromocaoCardProps {
   promocao: Promocao;
@@ -35,10 +35,11 @@ export const PromocaoCard = memo(function PromocaoCard({
           accessibilityRole={profissional === undefined ? undefined : 'button'}
           testID="promocao-header"
         >
-          <ProfissionalFoto
-            foto={profissional?.foto}
-            style={styles.photo}
+          <Picture
+            uri={profissional?.foto}
+            diameter={35}
             testID="promocao-profissional-foto"
+            fallbackTestID="promocao-profissional-foto-default"
           />
           <ThemeText style={styles.name} numberOfLines={1}>
             {profissional?.displayName ?? ''}
@@ -63,7 +64,6 @@ export const PromocaoCard = memo(function PromocaoCard({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  photo: circle(35),
   name: { flex: 1, fontSize: 16, color: MaterialColors.grey800 },
   picture: { width: '100%', height: 250 },
   texts: { padding: 10, gap: 4 },

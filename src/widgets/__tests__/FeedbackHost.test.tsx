@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdModal } from '../../platform/modalPresence';
@@ -19,13 +19,14 @@ import {
 } from '../FeedbackHost';
 import { toastDuration } from '../feedbackRules';
 import { MaterialColors } from '../materialColors';
+import { ThemeText } from '../ThemeText';
 
 /** Renders a host and hands back its feedback, as a screen inside it would use it. */
 function renderHost(props: { bottomInset?: number } = {}) {
   let feedback!: Feedback;
   function Screen() {
     feedback = useFeedback();
-    return <Text>tela</Text>;
+    return <ThemeText>tela</ThemeText>;
   }
   const view = render(
     <FeedbackHost {...props}>
@@ -247,7 +248,7 @@ describe('dialogs belong to the component that opened them', () => {
   }
 
   function Second() {
-    return <Text>segunda tela</Text>;
+    return <ThemeText>segunda tela</ThemeText>;
   }
 
   it('closes a progress dialog when its screen is replaced', async () => {
@@ -372,7 +373,7 @@ describe('screen frames', () => {
     function Part({ name }: { name: 'a' | 'b' }) {
       feedback[name] = useFeedback();
       useFeedbackClearance(name === 'a' ? 92 : 0, true);
-      return <Text>{name}</Text>;
+      return <ThemeText>{name}</ThemeText>;
     }
     render(
       <FeedbackHost>

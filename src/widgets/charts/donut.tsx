@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { Constants } from '../../utils/const';
@@ -10,6 +10,8 @@ import {
   pollChart,
   ringSegmentPath,
 } from './donutSlices';
+import { MaterialColors } from '../materialColors';
+import { ThemeText } from '../ThemeText';
 
 export interface DonutAutoLabelChartProps {
   resultado: Resultado;
@@ -20,8 +22,8 @@ export interface DonutAutoLabelChartProps {
 const CHART_HEIGHT = 220;
 // Wide enough for labels outside the ring on either side; scaled down on narrow screens.
 const VIEW_BOX = `-160 -110 320 ${CHART_HEIGHT}`;
-const GREY = '#9E9E9E';
-const OUTSIDE_LABEL = '#424242';
+const GREY = MaterialColors.grey500;
+const OUTSIDE_LABEL = MaterialColors.grey800;
 
 /** The result of a two-answer poll: a legend line per answer and the donut. */
 export function DonutAutoLabelChart({ resultado, resposta1, resposta2 }: DonutAutoLabelChartProps) {
@@ -39,7 +41,7 @@ export function DonutAutoLabelChart({ resultado, resposta1, resposta2 }: DonutAu
         </Svg>
       ) : (
         <View style={styles.unreadable}>
-          <Text style={styles.legendText}>Resultado indisponível</Text>
+          <ThemeText style={styles.legendText}>Resultado indisponível</ThemeText>
         </View>
       )}
     </View>
@@ -50,9 +52,9 @@ function Legend({ line, testID }: { line: LegendLine; testID: string }) {
   return (
     <View style={styles.legendLine}>
       <View style={[styles.dot, { backgroundColor: line.color }]} />
-      <Text testID={testID} style={styles.legendText}>
+      <ThemeText testID={testID} style={styles.legendText}>
         {line.text}
-      </Text>
+      </ThemeText>
     </View>
   );
 }
@@ -87,7 +89,7 @@ function DonutArcView({ arc }: { arc: DonutArc }) {
           textAnchor={label.anchor}
           fontSize={labelFontSize}
           fontFamily={Constants.lightTheme.fontFamily}
-          fill={label.inside ? '#FFFFFF' : OUTSIDE_LABEL}
+          fill={label.inside ? MaterialColors.white : OUTSIDE_LABEL}
         >
           {label.text}
         </SvgText>
@@ -104,7 +106,6 @@ const styles = StyleSheet.create({
     color: GREY,
     fontSize: 14,
     fontWeight: '300',
-    fontFamily: Constants.lightTheme.fontFamily,
   },
   unreadable: { height: CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { isDecimal, parseDecimalInt } from '../../utils/decimal';
 import type { Resultado } from '../../utils/models/Resultado';
+import { MaterialColors } from '../materialColors';
 
 /** Slice colours of the two answers, and the ring drawn while no vote is counted. */
 export const donutColours = {
-  resposta1: '#4CAF50',
-  resposta2: '#2196F3',
-  empty: '#E0E0E0',
+  resposta1: MaterialColors.green500,
+  resposta2: MaterialColors.blue500,
+  empty: MaterialColors.grey300,
 } as const;
 
 /** Ring geometry, in the chart's own units (the chart is 220 high). */

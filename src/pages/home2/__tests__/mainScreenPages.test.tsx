@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { installFakeTransport } from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
+import { ThemeText } from '../../../widgets/ThemeText';
 
 // Each page of the main screen stands in for itself and counts its start-ups.
 const mockStartUps: Record<string, number> = {};
@@ -14,7 +14,7 @@ function mockCountingPage(name: string) {
     useEffect(() => {
       mockStartUps[name] = (mockStartUps[name] ?? 0) + 1;
     }, []);
-    return <Text testID={`page-${name}`}>{name}</Text>;
+    return <ThemeText testID={`page-${name}`}>{name}</ThemeText>;
   };
 }
 jest.mock('../../posts/PostsPage', () => ({ PostsPage: mockCountingPage('feed') }));

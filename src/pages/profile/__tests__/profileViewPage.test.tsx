@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import {
   installFakeTransport,
@@ -23,6 +22,7 @@ import { AdmobAds } from '../../../app/admobAds';
 import { countInterstitial, MESSAGE_COMPOSER_THRESHOLD } from '../../../utils/interstitialCounter';
 import { ProfileViewPage } from '../ProfileViewPage';
 import { addPontos } from '../services/saveUser';
+import { ThemeText } from '../../../widgets/ThemeText';
 
 jest.mock('../../../platform/ads', () => ({
   ...jest.requireActual('../../../platform/ads'),
@@ -34,7 +34,7 @@ const viewer = Object.assign(new User(), { userID: 'me', apelido: 'Marina' });
 
 /** The composer's place: shows whom it was opened for. */
 function ComposerProbe({ route }: NativeStackScreenProps<RootStackParamList, 'NewMessagePage'>) {
-  return <Text testID="composer-probe">{route.params.profileUser?.apelido}</Text>;
+  return <ThemeText testID="composer-probe">{route.params.profileUser?.apelido}</ThemeText>;
 }
 
 const lucas = (fields: object = {}): Reply => ({

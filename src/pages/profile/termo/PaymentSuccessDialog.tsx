@@ -1,12 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../utils/const';
 import { runRouteCallback } from '../../../utils/routeCallbacks';
-import { MaterialIcon } from '../../../widgets/MaterialIcon';
+import { AppBar } from '../../../widgets/AppBar';
+import { elevation } from '../../../widgets/cardStyles';
+import { MaterialColors } from '../../../widgets/materialColors';
 import { SharedPr } from '../../../widgets/SharedPr';
+import { ThemeText } from '../../../widgets/ThemeText';
 import { termo, termo2, termoParagraphs } from './termo';
 
 export interface PaymentSuccessDialogProps {
@@ -20,7 +23,6 @@ const icon = require('../../../../assets/img/icon.png');
 const paragraphs = [...termoParagraphs(termo), ...termoParagraphs(termo2)];
 const lastParagraph = paragraphs.length - 1;
 const theme = Constants.lightTheme;
-const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
 /** The terms of use, shown over the acceptance page and from the own profile. */
 export function PaymentSuccessDialog({ onClose, route }: PaymentSuccessDialogProps) {
@@ -39,25 +41,7 @@ export function PaymentSuccessDialog({ onClose, route }: PaymentSuccessDialogPro
 
   return (
     <View style={styles.screen}>
-      <SafeAreaView edges={['top']} style={styles.appBarArea}>
-        <View style={styles.appBar}>
-          <Text style={styles.appBarTitle} accessibilityRole="header">
-            Termos de Uso
-          </Text>
-          {close ? (
-            <Pressable
-              testID="termo-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={close}
-              hitSlop={8}
-              style={styles.back}
-            >
-              <MaterialIcon name={backIcon} size={24} color={theme.appBarTitle.color} />
-            </Pressable>
-          ) : null}
-        </View>
-      </SafeAreaView>
+      <AppBar title="Termos de Uso" centerTitle onBack={close} backTestID="termo-voltar" />
       <ScrollView
         testID="termo-scroll"
         contentContainerStyle={{ paddingBottom: CONTENT_PADDING + bottomInset }}
@@ -76,13 +60,13 @@ export function PaymentSuccessDialog({ onClose, route }: PaymentSuccessDialogPro
               </Pressable>
             </SharedPr>
           </View>
-          <Text style={styles.name}>{Constants.appName}</Text>
+          <ThemeText style={styles.name}>{Constants.appName}</ThemeText>
         </View>
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Termos de Uso</Text>
+          <ThemeText style={styles.cardTitle}>Termos de Uso</ThemeText>
           <View style={styles.divider} />
           {paragraphs.map((paragraph, index) => (
-            <Text
+            <ThemeText
               key={index}
               testID={
                 index === 0
@@ -94,7 +78,7 @@ export function PaymentSuccessDialog({ onClose, route }: PaymentSuccessDialogPro
               style={[styles.body, index < lastParagraph && styles.paragraphGap]}
             >
               {paragraph}
-            </Text>
+            </ThemeText>
           ))}
         </View>
       </ScrollView>
@@ -106,24 +90,6 @@ const CONTENT_PADDING = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screenBackgroundColor },
-  appBarArea: { backgroundColor: theme.accentColor },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
-  appBarTitle: {
-    textAlign: 'center',
-    color: theme.appBarTitle.color,
-    fontSize: theme.appBarTitle.fontSize,
-    fontWeight: theme.appBarTitle.fontWeight,
-    fontFamily: theme.appBarHeadline.fontFamily,
-  },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: { height: 130, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 90,
@@ -134,32 +100,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: '#000000', fontWeight: 'bold', fontSize: 26, fontFamily: theme.fontFamily },
+  name: { color: MaterialColors.black, fontWeight: 'bold', fontSize: 26 },
   card: {
     backgroundColor: theme.cardColor,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 16,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation(2),
   },
   cardTitle: {
     fontSize: 20,
     fontWeight: '500',
-    color: 'rgba(0, 0, 0, 0.87)',
-    fontFamily: theme.fontFamily,
+    color: MaterialColors.black87,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: MaterialColors.grey400,
+    marginVertical: 8,
+  },
   body: {
     fontSize: 14,
     lineHeight: 20,
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: MaterialColors.black87,
     textAlign: 'justify',
-    fontFamily: theme.fontFamily,
   },
   paragraphGap: { marginBottom: 20 },
 });

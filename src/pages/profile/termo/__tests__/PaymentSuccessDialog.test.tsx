@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaymentSuccessDialog } from '../PaymentSuccessDialog';
@@ -14,9 +14,19 @@ function fakeNavigation(canGoBack: boolean) {
   return { navigation, goBack };
 }
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};
+
+/** The screen as the app shows it: inside the safe-area provider of the app's root. */
+function renderInApp(screenElement: ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={METRICS}>{screenElement}</SafeAreaProvider>);
+}
+
 /** Renders inside a navigator context and lets the back icon finish loading its font. */
 async function renderWith(navigation: Navigation, onClose?: () => void) {
-  render(
+  renderInApp(
     <NavigationContext.Provider value={navigation}>
       <PaymentSuccessDialog onClose={onClose} />
     </NavigationContext.Provider>,
@@ -26,7 +36,7 @@ async function renderWith(navigation: Navigation, onClose?: () => void) {
 
 describe('PaymentSuccessDialog', () => {
   it('shows the app bar, the header and the whole of both texts, first to last line', () => {
-    render(<PaymentSuccessDialog />);
+    renderInApp(<PaymentSuccessDialog />);
     expect(screen.getAllByText('Termos de Uso')).toHaveLength(2);
     expect(screen.getByText('Zelora')).toBeTruthy();
     expect(screen.getByTestId('termo-scroll')).toBeTruthy();
@@ -38,7 +48,7 @@ describe('PaymentSuccessDialog', () => {
   });
 
   it('renders without a navigator and then has no back control', () => {
-    render(<PaymentSuccessDialog />);
+    renderInApp(<PaymentSuccessDialog />);
     expect(screen.queryByLabelText('Voltar')).toBeNull();
   });
 
@@ -62,16 +72,7 @@ describe('PaymentSuccessDialog', () => {
   });
 
   it("ends the list above Android's navigation bar", () => {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 24, right: 0, bottom: 48, left: 0 },
-        }}
-      >
-        <PaymentSuccessDialog />
-      </SafeAreaProvider>,
-    );
+    renderInApp(<PaymentSuccessDialog />);
     const content = screen.getByTestId('termo-scroll').props.contentContainerStyle;
     expect(content.paddingBottom).toBe(16 + 48);
   });
