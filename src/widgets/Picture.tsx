@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { DEFAULT_PICTURE_ASSET } from '../utils/models/pictureAssets';
 import { assetSource } from './assetTables';
@@ -7,7 +7,7 @@ import { NetworkImage } from './NetworkImage';
 import { photoDialogStyles } from './PhotoDialog';
 
 /** A circle of the given diameter. */
-export function circle(diameter: number): ViewStyle {
+export function circle(diameter: number): ImageStyle {
   return { width: diameter, height: diameter, borderRadius: diameter / 2 };
 }
 
@@ -41,18 +41,18 @@ export function Picture({
 }: PictureProps) {
   if (uri) return <NetworkImage uri={uri} style={shape(diameter)} testID={testID} />;
   const source = fallback === null ? undefined : assetSource(fallback);
+  // Sized like its frame: on the web a bundled image otherwise takes the asset's own size.
+  const box = shape(fallbackDiameter);
   return (
     <View
       style={[
         styles.frame,
-        shape(fallbackDiameter),
+        box,
         fallbackBackground !== undefined && { backgroundColor: fallbackBackground },
       ]}
       testID={fallbackTestID}
     >
-      {source === undefined ? null : (
-        <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      )}
+      {source === undefined ? null : <Image source={source} style={box} resizeMode="cover" />}
     </View>
   );
 }
