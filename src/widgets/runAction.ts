@@ -1,4 +1,5 @@
-import type { Feedback } from './FeedbackHost';
+import { ConfirmAction } from './confirmAction';
+import type { ConfirmOptions, Feedback } from './FeedbackHost';
 
 /**
  * The outcome texts of an action: green on success, red ("Ops.. Erro ao ...") otherwise. An
@@ -31,4 +32,18 @@ export async function runAction(
   if (!done) feedback.showSnack(texts.error, 'red');
   else if (texts.success !== undefined) feedback.showSnack(texts.success, 'green');
   return done;
+}
+
+/**
+ * Asks first, and runs the action only when the red action button closes the confirmation.
+ * Yields how the confirmation closed, once the action has ended.
+ */
+export async function confirmThenRun(
+  feedback: Feedback,
+  question: ConfirmOptions,
+  action: () => Promise<unknown>,
+): Promise<ConfirmAction> {
+  const answer = await feedback.confirm(question);
+  if (answer === ConfirmAction.ACCEPT) await action();
+  return answer;
 }

@@ -9,13 +9,12 @@ import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { closeSheetThen } from '../../widgets/ActionSheet';
 import { AppBar, AppBarAction } from '../../widgets/AppBar';
 import { Badge } from '../../widgets/Badge';
-import { ConfirmAction } from '../../widgets/confirmAction';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { List } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { Picture } from '../../widgets/Picture';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
-import { runAction } from '../../widgets/runAction';
+import { confirmThenRun, runAction } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { confirmBlock } from '../shared/confirmBlock';
 import { ChatColours } from './chatColours';
@@ -52,14 +51,12 @@ export function ChatsPage({ user }: MainPageProps) {
     );
 
   /** Asks first; only the red action button removes the conversation. */
-  const removeChatConfirm = async (chatID: string | undefined) => {
-    const answer = await feedback.confirm({
-      title: 'Apagar Chat?',
-      content: 'Esta ação não poderá ser desfeita.',
-      action: 'APAGAR',
-    });
-    if (answer === ConfirmAction.ACCEPT) await removerChat(chatID);
-  };
+  const removeChatConfirm = (chatID: string | undefined) =>
+    confirmThenRun(
+      feedback,
+      { title: 'Apagar Chat?', content: 'Esta ação não poderá ser desfeita.', action: 'APAGAR' },
+      () => removerChat(chatID),
+    );
 
   const openSheet = (chat: Chat) =>
     feedback.showSheet([

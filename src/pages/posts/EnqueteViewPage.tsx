@@ -20,6 +20,7 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { RemoteView } from '../../widgets/RemoteView';
 import { ThemeText } from '../../widgets/ThemeText';
 import { AuthorHeader } from './AuthorHeader';
+import { PostBody } from './PostBody';
 import { ReactionButton } from './ReactionButton';
 import {
   CLOSE_AFTER_REMOVAL_MS,
@@ -97,14 +98,13 @@ export function EnqueteViewPage({ route }: Props) {
             menuIcon="more-horiz"
           />
           <View style={styles.body}>
-            <ThemeText font="RobotoSlab-Regular" style={styles.text} testID="enquete-text">
-              {post.post ?? ''}
-            </ThemeText>
-            <View style={styles.divider} />
-            <View style={styles.counters}>
-              <ThemeText style={styles.votes} testID="enquete-votes">
-                {`${post.qtdComments ?? ''} Votos`}
-              </ThemeText>
+            <PostBody
+              text={post.post ?? ''}
+              textTestID="enquete-text"
+              caption={`${post.qtdComments ?? ''} Votos`}
+              captionTestID="enquete-votes"
+              poll
+            >
               <ReactionButton
                 entry={post}
                 onPress={() => sendReaction(user, post, 'like')}
@@ -119,7 +119,7 @@ export function EnqueteViewPage({ route }: Props) {
                 idleColor={MaterialColors.grey400}
                 markedColor={MaterialColors.red300}
               />
-            </View>
+            </PostBody>
             <RemoteView
               state={afterVote ?? initial.state}
               // In a band of the card, not centred on the screen.
@@ -211,10 +211,6 @@ const styles = StyleSheet.create({
     ...elevation(1),
   },
   body: { paddingHorizontal: 12, paddingBottom: 12 },
-  text: { fontSize: 14, color: MaterialColors.black87, marginVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
-  counters: { flexDirection: 'row', alignItems: 'center', columnGap: 16, paddingVertical: 8 },
-  votes: { flex: 1, fontSize: 14, color: MaterialColors.grey600 },
   answers: { paddingTop: 8 },
   answer: { marginVertical: 4 },
   answerLabel: { fontWeight: 'bold', fontSize: 20, color: Constants.lightPrimary },

@@ -34,6 +34,7 @@ import {
   type PostActionContext,
 } from './postActions';
 import { AuthorHeader } from './AuthorHeader';
+import { PostBody } from './PostBody';
 import { LikeButton } from './ReactionButton';
 import { sheetFacts } from './postSheet';
 import { postViewSheet } from './postViewSheets';
@@ -206,21 +207,19 @@ export function PostsViewPage({ route, navigation }: Props) {
           )
         }
       />
-      <ThemeText font="RobotoSlab-Regular" style={styles.text} testID="post-view-text">
-        {post.post ?? ''}
-      </ThemeText>
-      <View style={styles.divider} />
-      <View style={styles.counters}>
-        <ThemeText style={styles.caption} testID="post-view-comments">
-          {`${post.qtdComments ?? '0'} Comentários`}
-        </ThemeText>
+      <PostBody
+        text={post.post ?? ''}
+        textTestID="post-view-text"
+        caption={`${post.qtdComments ?? '0'} Comentários`}
+        captionTestID="post-view-comments"
+      >
         <LikeButton
           entry={opened}
           size={20}
           idleColor={MaterialColors.grey400}
           onPress={() => sendReaction(user, opened)}
         />
-      </View>
+      </PostBody>
       <ComposeRow text={text} canSend={canSend} onChangeText={onChangeText} onSend={saveComment} />
       <ThemeText style={[styles.caption, styles.latest]}>{'  Últimos comentários:'}</ThemeText>
     </>
@@ -257,15 +256,6 @@ export function PostsViewPage({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   card: { margin: 8, paddingBottom: 8 },
-  text: { fontSize: 14, color: MaterialColors.grey800, paddingHorizontal: 16, paddingBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
-  counters: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
   caption: { fontSize: 12, color: MaterialColors.grey600 },
   latest: { marginTop: 12, marginBottom: 4, marginHorizontal: 8 },
 });

@@ -14,11 +14,11 @@ import type { Post } from '../../utils/models/Post';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { closeSheetThen } from '../../widgets/ActionSheet';
-import { ConfirmAction } from '../../widgets/confirmAction';
+import type { ConfirmAction } from '../../widgets/confirmAction';
 import type { Feedback, SheetEntry } from '../../widgets/FeedbackHost';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/MaterialIcon';
-import { runAction, type ActionTexts } from '../../widgets/runAction';
+import { confirmThenRun, runAction, type ActionTexts } from '../../widgets/runAction';
 import { confirmBlock } from '../shared/confirmBlock';
 import { react, type Reaction } from './likeMarks';
 import { POST_SHEET_LABELS, postListSheet, sheetFacts, type PostSheetAction } from './postSheet';
@@ -184,26 +184,27 @@ export async function confirmReport(
   user: User,
   target: ReportTarget,
 ): Promise<ConfirmAction> {
-  const answer = await feedback.confirm({
-    title: target.commentID === '0' ? 'Denunciar Post?' : 'Denunciar Comentário',
-    content: 'Esta ação não poderá ser desfeita.',
-    action: 'DENUNCIAR',
-  });
-  if (answer === ConfirmAction.ACCEPT) {
-    await runAction(
-      feedback,
-      () =>
-        denunciarService(
-          user.userID,
-          target.postID,
-          target.commentID,
-          target.userPost,
-          target.userComment,
-        ),
-      REPORT_TEXTS,
-    );
-  }
-  return answer;
+  return confirmThenRun(
+    feedback,
+    {
+      title: target.commentID === '0' ? 'Denunciar Post?' : 'Denunciar Comentário',
+      content: 'Esta ação não poderá ser desfeita.',
+      action: 'DENUNCIAR',
+    },
+    () =>
+      runAction(
+        feedback,
+        () =>
+          denunciarService(
+            user.userID,
+            target.postID,
+            target.commentID,
+            target.userPost,
+            target.userComment,
+          ),
+        REPORT_TEXTS,
+      ),
+  );
 }
 
 const SHEET_ICONS: Readonly<Record<PostSheetAction, [MaterialIconName, string]>> = {

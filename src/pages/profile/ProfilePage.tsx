@@ -10,14 +10,13 @@ import type { UserBloqueado } from '../../utils/models/UserBloqueado';
 import { useRouteCallback } from '../../utils/routeCallbacks';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
-import { ConfirmAction } from '../../widgets/confirmAction';
-import { AppDialog } from '../../widgets/AppDialog';
 import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';
 import { FaIcon } from '../../widgets/FaIcon';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { PlainList } from '../../widgets/List';
+import { ListDialog } from '../../widgets/ListDialog';
 import { MaterialColors } from '../../widgets/materialColors';
-import { runAction } from '../../widgets/runAction';
+import { confirmThenRun, runAction } from '../../widgets/runAction';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { changePhoto, photoMessage } from './changePhoto';
@@ -92,14 +91,16 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
     if (done && mounted()) setBlocked(undefined);
   };
 
-  const confirmDesbloquear = async (blockedID: string | undefined) => {
-    const answer = await feedback.confirm({
-      title: 'Desbloquear Usuário?',
-      content: 'Você voltará a ver postagens desta pessoa.',
-      action: 'DESBLOQUEAR',
-    });
-    if (answer === ConfirmAction.ACCEPT) await desbloquear(blockedID);
-  };
+  const confirmDesbloquear = (blockedID: string | undefined) =>
+    confirmThenRun(
+      feedback,
+      {
+        title: 'Desbloquear Usuário?',
+        content: 'Você voltará a ver postagens desta pessoa.',
+        action: 'DESBLOQUEAR',
+      },
+      () => desbloquear(blockedID),
+    );
 
   const gotoProfile = (userID: string | undefined) => {
     if (userID === undefined) return;
@@ -185,50 +186,46 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
       </ScrollView>
 
       {/* Stays open beneath another user's profile opened from it. */}
-      <AppDialog
+      <ListDialog
         visible={blocked !== undefined}
         title="Bloqueados"
-        titleColor={Constants.lightAccent}
         onClose={closeBlocked}
-        closeOnOutsideTap
-        buttons={[{ label: 'Fechar', onPress: closeBlocked, testID: 'blocked-dialog-close' }]}
+        listStyle={styles.blockedBox}
         testID="blocked-dialog"
       >
-        <ScrollView style={styles.blockedBox}>
-          <PlainList
-            // One row per blocked user, keyed by the user's id.
-            rows={(blocked ?? []).map((entry, index) => ({
-              kind: 'blocked',
-              key: entry.userID ?? `index-${index}`,
-              entry,
-            }))}
-            renderRow={({ entry }) => (
-              <View style={styles.blockedRow}>
-                <Pressable
-                  accessibilityRole="link"
-                  onPress={() => gotoProfile(entry.userID)}
-                  style={styles.blockedName}
-                  testID={`blocked-${entry.userID ?? ''}`}
-                >
-                  <ThemeText style={styles.blockedNameText} numberOfLines={1}>
-                    {entry.apelido ?? ''}
-                  </ThemeText>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Desbloquear ${entry.apelido ?? ''}`}
-                  onPress={() => void confirmDesbloquear(entry.userID)}
-                  hitSlop={8}
-                  style={styles.padlock}
-                  testID={`unblock-${entry.userID ?? ''}`}
-                >
-                  <FaIcon codePoint={OPEN_PADLOCK} size={16} color={MaterialColors.grey800} />
-                </Pressable>
-              </View>
-            )}
-          />
-        </ScrollView>
-      </AppDialog>
+        <PlainList
+          // One row per blocked user, keyed by the user's id.
+          rows={(blocked ?? []).map((entry, index) => ({
+            kind: 'blocked',
+            key: entry.userID ?? `index-${index}`,
+            entry,
+          }))}
+          renderRow={({ entry }) => (
+            <View style={styles.blockedRow}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => gotoProfile(entry.userID)}
+                style={styles.blockedName}
+                testID={`blocked-${entry.userID ?? ''}`}
+              >
+                <ThemeText style={styles.blockedNameText} numberOfLines={1}>
+                  {entry.apelido ?? ''}
+                </ThemeText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Desbloquear ${entry.apelido ?? ''}`}
+                onPress={() => void confirmDesbloquear(entry.userID)}
+                hitSlop={8}
+                style={styles.padlock}
+                testID={`unblock-${entry.userID ?? ''}`}
+              >
+                <FaIcon codePoint={OPEN_PADLOCK} size={16} color={MaterialColors.grey800} />
+              </Pressable>
+            </View>
+          )}
+        />
+      </ListDialog>
     </View>
   );
 }

@@ -10,11 +10,11 @@ import { useRemote } from '../../utils/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
-import { AppDialog } from '../../widgets/AppDialog';
 import { elevation } from '../../widgets/cardStyles';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
 import { PlainList } from '../../widgets/List';
+import { ListDialog } from '../../widgets/ListDialog';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { PhotoDialog } from '../../widgets/PhotoDialog';
@@ -131,28 +131,24 @@ export function ProfileViewPage({ route, navigation }: Props) {
           fallbackTestID="photo-dialog-default"
         />
       </PhotoDialog>
-      <AppDialog
+      <ListDialog
         visible={apelidos !== undefined}
         title="Apelidos"
-        titleColor={Constants.lightAccent}
         onClose={closeApelidos}
-        closeOnOutsideTap
-        buttons={[{ label: 'Fechar', onPress: closeApelidos, testID: 'nickname-dialog-close' }]}
+        listStyle={styles.nicknames}
         testID="nickname-dialog"
       >
-        <ScrollView style={styles.nicknames} nestedScrollEnabled>
-          <PlainList
-            rows={(apelidos ?? []).map((apelido, index) => ({
-              kind: 'apelido',
-              key: `${index}`,
-              apelido,
-            }))}
-            renderRow={({ apelido }) => (
-              <ThemeText style={styles.nickname}>{apelido ?? ''}</ThemeText>
-            )}
-          />
-        </ScrollView>
-      </AppDialog>
+        <PlainList
+          rows={(apelidos ?? []).map((apelido, index) => ({
+            kind: 'apelido',
+            key: `${index}`,
+            apelido,
+          }))}
+          renderRow={({ apelido }) => (
+            <ThemeText style={styles.nickname}>{apelido ?? ''}</ThemeText>
+          )}
+        />
+      </ListDialog>
     </View>
   );
 }

@@ -3,9 +3,9 @@
  * conversation list.
  */
 import type { User } from '../../utils/models/User';
-import { ConfirmAction } from '../../widgets/confirmAction';
+import type { ConfirmAction } from '../../widgets/confirmAction';
 import type { Feedback } from '../../widgets/FeedbackHost';
-import { runAction, type ActionTexts } from '../../widgets/runAction';
+import { confirmThenRun, runAction, type ActionTexts } from '../../widgets/runAction';
 import { bloquearService } from '../posts/services/postService';
 
 export const BLOCK_TEXTS: ActionTexts = {
@@ -19,13 +19,13 @@ export async function confirmBlock(
   user: User,
   blockedID: string | undefined,
 ): Promise<ConfirmAction> {
-  const answer = await feedback.confirm({
-    title: 'Bloquear Usuário?',
-    content: 'Esta ação apagará conversa privada com este usuário.',
-    action: 'BLOQUEAR',
-  });
-  if (answer === ConfirmAction.ACCEPT) {
-    await runAction(feedback, () => bloquearService(user.userID, blockedID), BLOCK_TEXTS);
-  }
-  return answer;
+  return confirmThenRun(
+    feedback,
+    {
+      title: 'Bloquear Usuário?',
+      content: 'Esta ação apagará conversa privada com este usuário.',
+      action: 'BLOQUEAR',
+    },
+    () => runAction(feedback, () => bloquearService(user.userID, blockedID), BLOCK_TEXTS),
+  );
 }

@@ -31,22 +31,29 @@ export function modelReply<T>(response: HttpResponse, fromJson: (json: unknown) 
   return fromJson(decodeJson(response));
 }
 
+/** How a list reply reads the elements of its array. */
+export interface ListElements {
+  /** Every element must be an object: a null element fails too (the comment lists). */
+  objectsOnly?: boolean;
+}
+
 /**
  * The list rule applied to an already decoded reply: an array gives one model per element (an
- * element that is neither an object nor null fails), a single object a list of one, an absent
- * or null value a list of one built from null, which a tolerant factory turns into an empty
- * entry and a strict one refuses; any other value fails.
+ * element that is neither an object nor null fails, and a null one too with `objectsOnly`), a
+ * single object a list of one, an absent or null value a list of one built from null, which a
+ * tolerant factory turns into an empty entry and a strict one refuses; any other value fails.
  */
 export function listFromDecoded<T>(
   decoded: unknown,
   key: string,
   fromJson: (json: unknown) => T,
+  { objectsOnly = false }: ListElements = {},
 ): T[] {
   if (!isJsonObject(decoded)) throw new ReplyShapeError('list reply is not an object');
   const value = member(decoded, key);
   if (Array.isArray(value)) {
     return value.map((element: unknown) => {
-      if (element !== null && !isJsonObject(element)) {
+      if (!isJsonObject(element) && (objectsOnly || element !== null)) {
         throw new ReplyShapeError('list element is not an object');
       }
       return fromJson(element);

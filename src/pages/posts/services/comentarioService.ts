@@ -6,8 +6,7 @@ import { JsonInteger, jsonForm, queryForm } from '../../../utils/api/request';
 import {
   actionResult,
   decodeJson,
-  isJsonObject,
-  member,
+  listFromDecoded,
   ReplyShapeError,
   strictActionResult,
 } from '../../../utils/api/replies';
@@ -17,22 +16,12 @@ type Id = string | undefined;
 type Comments = (Comentario | undefined)[];
 
 /**
- * Reads "comment" of a decoded reply: a list of objects gives one entry per element; anything
- * else is read as one comment (an absent or null value gives one empty entry). Returns undefined
- * when that single reading is impossible (the value is neither an object nor null, or the reply
- * is not an object), and each caller decides what that means.
+ * The comments of a decoded reply: a list of objects gives one entry per element; an absent or
+ * null value one empty entry and a single object a list of one. Anything else (a list holding a
+ * null or another value, a text, a reply that is not an object) fails with `ReplyShapeError`.
  */
-function readComments(decoded: unknown): Comments | undefined {
-  if (!isJsonObject(decoded)) return undefined;
-  const value = member(decoded, 'comment');
-  if (Array.isArray(value) && value.every(isJsonObject)) {
-    return value.map((element) => Comentario.fromJson(element));
-  }
-  if (value === undefined || value === null || isJsonObject(value)) {
-    return [Comentario.fromJson(value ?? null)];
-  }
-  return undefined;
-}
+const readComments = (decoded: unknown): Comments =>
+  listFromDecoded(decoded, 'comment', Comentario.fromJson, { objectsOnly: true });
 
 /** A further page of comments ("Carregar mais..."), read whatever the status. */
 export async function listComentarios(postID: Id, page: number): Promise<Comments> {
@@ -40,9 +29,7 @@ export async function listComentarios(postID: Id, page: number): Promise<Comment
     ['postID', postID],
     ['page', page],
   ]);
-  const comments = readComments(decodeJson(reply));
-  if (comments === undefined) throw new ReplyShapeError('comment reply not readable');
-  return comments;
+  return readComments(decodeJson(reply));
 }
 
 /**
@@ -59,7 +46,13 @@ export async function listComentarios2(postID: Id, page: number): Promise<Commen
     '&novo=1',
   );
   if (reply.status !== 200) return [];
-  return readComments(decodeJson(reply)) ?? [];
+  const decoded = decodeJson(reply);
+  try {
+    return readComments(decoded);
+  } catch (error) {
+    if (error instanceof ReplyShapeError) return [];
+    throw error;
+  }
 }
 
 /** Saves a comment; 0 only when the service answers 200. */
