@@ -3,6 +3,7 @@ import React, { useEffect, useId, useLayoutEffect, type ReactNode } from 'react'
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../utils/const';
+import { DialogTextButton } from './DialogTextButton';
 import { dialogStyles } from './dialogStyles';
 import { MaterialColors } from './materialColors';
 import { useDialogLayer } from './ScreenFrame';
@@ -76,15 +77,7 @@ export function AppDialog({
         {buttons.length > 0 ? (
           <View style={styles.buttons}>
             {buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                accessibilityRole="button"
-                onPress={button.onPress}
-                style={styles.button}
-                testID={button.testID}
-              >
-                <ThemeText style={styles.buttonText}>{button.label}</ThemeText>
-              </Pressable>
+              <DialogTextButton key={button.label} {...button} color={Constants.lightAccent} />
             ))}
           </View>
         ) : null}
@@ -105,6 +98,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
   content: { flexGrow: 0, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: Constants.lightAccent },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../utils/const';
 import { MaterialColors } from './materialColors';
+import { DialogTextButton } from './DialogTextButton';
 import { dialogStyles } from './dialogStyles';
 import { ThemeText } from './ThemeText';
 
@@ -29,26 +30,18 @@ export function ConfirmDialog({
         </ThemeText>
         <ThemeText style={styles.content}>{content}</ThemeText>
         <View style={styles.buttons}>
-          <Pressable
+          <DialogTextButton
+            label="CANCELAR"
+            color={MaterialColors.grey600}
             onPress={onCancel}
-            accessibilityRole="button"
             testID="confirm-cancel"
-            style={styles.button}
-          >
-            <ThemeText style={[styles.buttonText, { color: MaterialColors.grey600 }]}>
-              CANCELAR
-            </ThemeText>
-          </Pressable>
-          <Pressable
+          />
+          <DialogTextButton
+            label={action}
+            color={MaterialColors.red500}
             onPress={onAccept}
-            accessibilityRole="button"
             testID="confirm-accept"
-            style={styles.button}
-          >
-            <ThemeText style={[styles.buttonText, { color: MaterialColors.red500 }]}>
-              {action}
-            </ThemeText>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -65,6 +58,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: Constants.darkText, marginBottom: 12 },
   content: { fontSize: 16, color: Constants.mutedText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -83,6 +83,38 @@ export function HelpPage({ user }: MainPageProps) {
     shareText(invitationText()).catch(() => devLog('share failed'));
   };
 
+  const buttons: readonly HelpButtonProps[] = [
+    {
+      label: 'Doação',
+      colour: MaterialColors.red500,
+      codePoint: FA_SOLID_GLYPHS.heart,
+      onPress: () => openLink(settings.links.donation),
+      testID: 'help-donation',
+    },
+    {
+      label: 'Ganhe Pontos no Ranking',
+      colour: MaterialColors.green500,
+      codePoint: FA_SOLID_GLYPHS['hand-paper'],
+      disabled: !canWatch,
+      onPress: showReawrd,
+      testID: 'help-reward',
+    },
+    {
+      label: 'Avaliação',
+      colour: MaterialColors.blue500,
+      codePoint: FA_SOLID_GLYPHS.star,
+      onPress: avaliar,
+      testID: 'help-rate',
+    },
+    {
+      label: 'Divulgação',
+      colour: MaterialColors.orange,
+      codePoint: FA_SOLID_GLYPHS.bullhorn,
+      onPress: divulgar,
+      testID: 'help-share',
+    },
+  ];
+
   return (
     <View style={styles.page} testID="help-page">
       <AppBar title="AJUDA" centerTitle />
@@ -99,35 +131,9 @@ export function HelpPage({ user }: MainPageProps) {
             {INTRO}
           </ThemeText>
         </View>
-        <HelpButton
-          label="Doação"
-          colour={MaterialColors.red500}
-          codePoint={FA_SOLID_GLYPHS.heart}
-          onPress={() => openLink(settings.links.donation)}
-          testID="help-donation"
-        />
-        <HelpButton
-          label="Ganhe Pontos no Ranking"
-          colour={MaterialColors.green500}
-          codePoint={FA_SOLID_GLYPHS['hand-paper']}
-          disabled={!canWatch}
-          onPress={showReawrd}
-          testID="help-reward"
-        />
-        <HelpButton
-          label="Avaliação"
-          colour={MaterialColors.blue500}
-          codePoint={FA_SOLID_GLYPHS.star}
-          onPress={avaliar}
-          testID="help-rate"
-        />
-        <HelpButton
-          label="Divulgação"
-          colour={MaterialColors.orange}
-          codePoint={FA_SOLID_GLYPHS.bullhorn}
-          onPress={divulgar}
-          testID="help-share"
-        />
+        {buttons.map((button) => (
+          <HelpButton key={button.testID} {...button} />
+        ))}
       </ScrollView>
     </View>
   );
