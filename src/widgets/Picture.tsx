@@ -41,20 +41,15 @@ export function Picture({
 }: PictureProps) {
   if (uri) return <NetworkImage uri={uri} style={shape(diameter)} testID={testID} />;
   const source = fallback === null ? undefined : assetSource(fallback);
-  // Sized like its frame: on the web a bundled image otherwise takes the asset's own size.
-  const box = shape(fallbackDiameter);
-  return (
-    <View
-      style={[
-        styles.frame,
-        box,
-        fallbackBackground !== undefined && { backgroundColor: fallbackBackground },
-      ]}
-      testID={fallbackTestID}
-    >
-      {source === undefined ? null : <Image source={source} style={box} resizeMode="cover" />}
-    </View>
-  );
+  // Sized by its style: on the web a bundled image otherwise takes the asset's own size.
+  const style = [
+    styles.frame,
+    shape(fallbackDiameter),
+    fallbackBackground !== undefined && { backgroundColor: fallbackBackground },
+  ];
+  // A bundled picture is a plain image; without one an empty circle keeps the place.
+  if (source === undefined) return <View style={style} testID={fallbackTestID} />;
+  return <Image source={source} style={style} resizeMode="cover" testID={fallbackTestID} />;
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
