@@ -18,6 +18,7 @@ import { List } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { runAction, type ActionTexts } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
+import { AuthorHeader } from './AuthorHeader';
 import { commentSheetEntries } from './commentActions';
 import { commentAuthor, readAnonymousPreferences } from './commentAuthor';
 import { commentNew } from './commentNew';
@@ -33,11 +34,10 @@ import {
   sendReaction,
   type PostActionContext,
 } from './postActions';
-import { AuthorHeader } from './AuthorHeader';
 import { PostBody } from './PostBody';
-import { LikeButton } from './ReactionButton';
 import { sheetFacts } from './postSheet';
 import { postViewSheet } from './postViewSheets';
+import { LikeButton } from './ReactionButton';
 import {
   addComment,
   listComentarios,
