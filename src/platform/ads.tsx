@@ -8,8 +8,15 @@
  * request the kit's test advertisements, never the configured units.
  */
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextProps,
+  type ViewStyle,
+} from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -28,8 +35,6 @@ import mobileAds, {
 
 import { Constants } from '../utils/const';
 import { devLog } from '../utils/devLog';
-import { MaterialColors } from '../widgets/materialColors';
-import { ThemeText } from '../widgets/ThemeText';
 import {
   inertInterstitial,
   type AdEvent,
@@ -356,41 +361,51 @@ export function loadNativeAd(
     );
 }
 
+/** The text the card draws its texts with: the app's themed text, handed in by the widget. */
+export type AdText = ComponentType<TextProps & { font?: 'Roboto-Bold' }>;
+
 export interface NativeAdContentProps {
   ad: NativeAdHandle;
+  TextView: AdText;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Draws a loaded native advertisement with its media, and destroys it when it goes. */
-export function NativeAdContent({ ad, style }: NativeAdContentProps): React.JSX.Element | null {
+export function NativeAdContent({
+  ad,
+  TextView,
+  style,
+}: NativeAdContentProps): React.JSX.Element | null {
   useEffect(() => () => ad.destroy(), [ad]);
   return (
     <NativeAdView nativeAd={ad} style={[styles.card, style]} testID="native-ad">
       <View style={styles.header}>
-        <ThemeText style={styles.badge}>Anúncio</ThemeText>
+        <TextView style={styles.badge}>Anúncio</TextView>
         <NativeAsset assetType={NativeAssetType.HEADLINE}>
-          <ThemeText font="Roboto-Bold" style={styles.headline} numberOfLines={1}>
+          <TextView font="Roboto-Bold" style={styles.headline} numberOfLines={1}>
             {ad.headline}
-          </ThemeText>
+          </TextView>
         </NativeAsset>
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <ThemeText style={styles.body} numberOfLines={2}>
+        <TextView style={styles.body} numberOfLines={2}>
           {ad.body}
-        </ThemeText>
+        </TextView>
       </NativeAsset>
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <ThemeText font="Roboto-Bold" style={styles.action}>
+        <TextView font="Roboto-Bold" style={styles.action}>
           {ad.callToAction}
-        </ThemeText>
+        </TextView>
       </NativeAsset>
     </NativeAdView>
   );
 }
 
+const WHITE = '#FFFFFF';
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: MaterialColors.white, padding: 8, marginVertical: 4 },
+  card: { backgroundColor: WHITE, padding: 8, marginVertical: 4 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   badge: {
     backgroundColor: '#FFCC66',
@@ -409,7 +424,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     backgroundColor: Constants.lightAccent,
-    color: MaterialColors.white,
+    color: WHITE,
     borderRadius: 4,
   },
 });

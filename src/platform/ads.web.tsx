@@ -17,7 +17,7 @@ import {
 
 export { BannerAdHandle, createBanner, createTargeting, EMULATOR_TEST_DEVICE };
 export type { AdEvent, AdEventListener, AdTargeting, InterstitialAdHandle };
-export type { BannerAdViewProps, NativeAdContentProps, NativeAdHandle } from './ads';
+export type { AdText, BannerAdViewProps, NativeAdContentProps, NativeAdHandle } from './ads';
 
 export function adEventOf(_type: string): AdEvent | undefined {
   return undefined;

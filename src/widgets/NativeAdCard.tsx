@@ -7,6 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { loadNativeAd, NativeAdContent } from '../platform/ads';
 import { useRemote } from '../utils/hooks/useRemote';
+import { ThemeText } from './ThemeText';
 
 export interface NativeAdCardProps {
   unitId: string | undefined;
@@ -15,5 +16,5 @@ export interface NativeAdCardProps {
 
 export function NativeAdCard({ unitId, style }: NativeAdCardProps): React.JSX.Element | null {
   const ad = useRemote(({ isCurrent }) => loadNativeAd(unitId, isCurrent), [unitId]).value;
-  return ad ? <NativeAdContent ad={ad} style={style} /> : null;
+  return ad ? <NativeAdContent ad={ad} TextView={ThemeText} style={style} /> : null;
 }
