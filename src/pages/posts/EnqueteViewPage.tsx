@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,8 +52,6 @@ export function EnqueteViewPage({ route }: Props) {
   // The vote replaces the first request: from then on the section shows what the vote yielded.
   const [afterVote, setAfterVote] = useState<Remote<Resultado>>();
   const [choice, setChoice] = useState<PollChoice>(0);
-
-  useEffect(() => () => feedback.hideSnack(), [feedback]);
 
   const context: PostActionContext = {
     feedback,

@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useCloseLater } from '../../utils/hooks/useCloseLater';
@@ -37,9 +37,6 @@ export function NewMessagePage({ route }: Props) {
   const [sent, setSent] = useState(false);
 
   useInterstitialCount(user.userID, MESSAGE_COMPOSER_THRESHOLD, addPontos);
-  // The outcome belongs to this screen and goes away with it.
-  useEffect(() => () => feedback.hideSnack(), [feedback]);
-
   const canSend = recipient !== undefined && text.length > 0 && !sent;
 
   const send = async () => {
