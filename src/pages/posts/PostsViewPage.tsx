@@ -92,14 +92,16 @@ export function PostsViewPage({ route, navigation }: Props) {
     },
     [],
   );
-  const rows = useMemo(() => commentRows(comments.rows), [comments.rows]);
-
   // Everyone to tell about a new comment: the post's author, then each commenter shown so far.
   const notifyIds = useRef<readonly string[] | undefined>(undefined);
   notifyIds.current ??= initialNotifyIds(opened, user.userID);
   useEffect(() => {
-    notifyIds.current = growNotifyIds(notifyIds.current ?? [], shownComments(rows), user.userID);
-  }, [rows, user.userID]);
+    notifyIds.current = growNotifyIds(
+      notifyIds.current ?? [],
+      shownComments(comments.rows),
+      user.userID,
+    );
+  }, [comments.rows, user.userID]);
 
   const preferences = useRemote(readAnonymousPreferences, []);
   const author = commentAuthor(user, preferences.value);

@@ -19,7 +19,7 @@ export function commentRows(paged: readonly PagedRow<Comentario>[]): CommentRow[
   return rows;
 }
 
-/** The comments the rows show. */
-export function shownComments(rows: readonly CommentRow[]): Comentario[] {
-  return rows.flatMap((row) => (row.kind === 'comment' ? [row.comentario] : []));
+/** The comments the rows of the paged list show: each readable item above the footer. */
+export function shownComments(paged: readonly PagedRow<Comentario>[]): Comentario[] {
+  return paged.flatMap((row) => (row.kind === 'item' && row.item ? [row.item] : []));
 }
