@@ -60,8 +60,8 @@ export function getIds(
 
 /**
  * Saves the profile. `page.current` is the page's user: none on the first registration, when it
- * becomes the record of `getIds` (under `storedID` when given; it stays so, whatever the outcome); an existing user is saved
- * under his id, without a token. Any failure (the push service, the save, the statistics) counts
+ * becomes the record of `getIds` (under `storedID` when given; it stays so, whatever the
+ * outcome); an existing user is saved under his id, without a token. Any failure (the push service, the save, the statistics) counts
  * as a refused save.
  */
 export async function saveProfile(
