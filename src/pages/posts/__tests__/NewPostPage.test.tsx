@@ -46,6 +46,13 @@ async function chooseCategory(index: number) {
   fireEvent.press(await screen.findByTestId(`new-post-category-option-${index}`));
 }
 
+/** Turns the composer into a poll and gives both answers. */
+function fillPoll() {
+  fireEvent(screen.getByTestId('new-post-poll-switch'), 'valueChange', true);
+  fireEvent.changeText(screen.getByTestId('new-post-resposta1'), 'Sim');
+  fireEvent.changeText(screen.getByTestId('new-post-resposta2'), 'Não');
+}
+
 const postar = () => screen.getByTestId('new-post-postar');
 const savedBody = () => JSON.parse(fake.bodyText(0)) as Record<string, unknown>;
 
@@ -115,10 +122,8 @@ describe('NewPostPage', () => {
   it('files a poll under category "3" and opens its poll view', async () => {
     await openComposer();
     await chooseCategory(1);
-    fireEvent(screen.getByTestId('new-post-poll-switch'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('new-post-text'), text);
-    fireEvent.changeText(screen.getByTestId('new-post-resposta1'), 'Sim');
-    fireEvent.changeText(screen.getByTestId('new-post-resposta2'), 'Não');
+    fillPoll();
     fake.reply(savedReply('1'), { body: { qtd1: '0', qtd2: '0', votei: 'false' } });
     fireEvent.press(postar());
 
@@ -173,9 +178,7 @@ describe('NewPostPage', () => {
       await openComposer();
       fireEvent.changeText(screen.getByTestId('new-post-text'), text);
       if (poll) {
-        fireEvent(screen.getByTestId('new-post-poll-switch'), 'valueChange', true);
-        fireEvent.changeText(screen.getByTestId('new-post-resposta1'), 'Sim');
-        fireEvent.changeText(screen.getByTestId('new-post-resposta2'), 'Não');
+        fillPoll();
       } else {
         await chooseCategory(0);
       }
@@ -200,10 +203,8 @@ describe('NewPostPage', () => {
     await openScreens([{ name: 'MainScreen', params: { user } }]);
     fireEvent.press(await screen.findByTestId('tab-add'));
     await screen.findByText('Ana');
-    fireEvent(screen.getByTestId('new-post-poll-switch'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('new-post-text'), text);
-    fireEvent.changeText(screen.getByTestId('new-post-resposta1'), 'Sim');
-    fireEvent.changeText(screen.getByTestId('new-post-resposta2'), 'Não');
+    fillPoll();
     fake.reply(savedReply('1'), { body: { qtd1: '0', qtd2: '0', votei: 'false' } });
     fireEvent.press(postar());
 
@@ -227,9 +228,7 @@ describe('NewPostPage', () => {
     fireEvent.press(screen.getByTestId('new-post-category'));
     expect(screen.queryByTestId('new-post-category-menu')).toBeNull();
     expect(postar()).toBeDisabled();
-    fireEvent(screen.getByTestId('new-post-poll-switch'), 'valueChange', true);
-    fireEvent.changeText(screen.getByTestId('new-post-resposta1'), 'Sim');
-    fireEvent.changeText(screen.getByTestId('new-post-resposta2'), 'Não');
+    fillPoll();
     expect(postar()).toBeEnabled();
   });
 });
