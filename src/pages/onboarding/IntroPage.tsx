@@ -6,7 +6,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useMounted } from '../../utils/hooks/useMounted';
 import { useRemote } from '../../utils/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
@@ -39,16 +38,15 @@ async function storedUser(userID: string): Promise<Destination> {
 /** The first screen of every run: waits a second, then routes by the stored preferences. */
 export function IntroPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const mounted = useMounted();
   // A page that goes away (a notification restarts the route) drops its replies and asks for
   // nothing more.
-  const route = useRemote(async (): Promise<Destination | undefined> => {
+  const route = useRemote(async ({ isCurrent }): Promise<Destination | undefined> => {
     const [aceitou, userID] = await Promise.all([
       getPreference(Constants.spAceitou),
       getPreference(Constants.spUserID),
     ]).catch(() => [false, undefined] as const);
     await new Promise((resolve) => setTimeout(resolve, INTRO_DELAY_MS));
-    if (!mounted()) return undefined;
+    if (!isCurrent()) return undefined;
     const where = introRoute(aceitou, userID);
     if (where === 'main' && userID !== undefined) return storedUser(userID);
     return { where: where === 'accept' ? 'accept' : 'register' };
