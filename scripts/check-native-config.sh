@@ -54,7 +54,7 @@ check_doctor() {
   echo "doctor ok (offline checks left: $(grep -c . <<<"$failed"))"
 }
 
-# A release configuration: every setting of app.config.ts's list given (any https or loopback
+# A release configuration: every setting of app.config.ts's list given (any https
 # URL will do). The native projects and the bundles are made from it.
 release_settings=$(node -e '
   require("tsx/cjs");
