@@ -3,14 +3,23 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every value here is public: it ends up in the app bundle. Settings come from the environment
 // (EXPO_PUBLIC_*); see the README for the list. The config loader cannot import the app's own
 // settings module, so the advertising app ids are read here under the same names.
-// ONESIGNAL_MODE ("development" or "production") picks the push environment of iOS builds.
 // Without settings, native builds carry the advertising kit's public sample app ids, with which
 // the kit starts (and shows only test advertisements) instead of crashing.
 const androidAdAppId =
   process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const iosAdAppId =
   process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
-const pushMode = process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development';
+
+/**
+ * The push environment (APNs) of iOS builds: a release (NODE_ENV "production") registers its
+ * devices in production, every other build in development (the sandbox, which only builds signed
+ * for development reach). ONESIGNAL_MODE ("development" or "production") overrides either way.
+ */
+export function pushEnvironment(env: Environment): 'development' | 'production' {
+  const mode = env.ONESIGNAL_MODE?.trim();
+  if (mode === 'production' || mode === 'development') return mode;
+  return env.NODE_ENV === 'production' ? 'production' : 'development';
+}
 
 /** Background of the splash screen: the app's light background (`Constants.lightBG`). */
 const SPLASH_BACKGROUND = '#F4F7FA';
@@ -32,6 +41,19 @@ const SK_AD_NETWORK_ITEMS = (
   .split(' ')
   .map((id) => `${id}.skadnetwork`);
 
+/**
+ * The JavaScript engine of both native builds: the legacy Hermes of React Native, not Hermes V1,
+ * whose release in this SDK (250829098.0.10) has a memory regression. The fixed V1 runtimes are
+ * not served to this React Native (it fetches the runtime of its own version from Maven), so the
+ * legacy engine it also ships is used: built from source, as the plugin requires, with the legacy
+ * compiler (`overrides` of package.json: hermes-compiler 0.16.0, the version of that engine)
+ * making the bytecode of the bundles.
+ */
+const LEGACY_HERMES = {
+  android: { useHermesV1: false, buildReactNativeFromSource: true },
+  ios: { useHermesV1: false, buildReactNativeFromSource: true },
+};
+
 /** Purpose strings of iOS, in Portuguese as the app. */
 export const PURPOSE_STRINGS = {
   photos: 'O Zelora usa suas fotos para você escolher a sua foto de perfil.',
@@ -47,24 +69,27 @@ export const PURPOSE_STRINGS = {
 /**
  * The remote service's base URL (`EXPO_PUBLIC_BASE_URL`) is checked here, when the app is
  * configured, so a wrong one stops the build. Endpoint names are appended to it directly: it
- * ends in "/" and carries no query or fragment. It is https, or http only on this machine's
- * loopback (the local stand-in), or a path from the root (the browser build served together
- * with the service from one origin).
+ * ends in "/" and carries no query or fragment. It is https, or a path from the root (the browser
+ * build served together with the service from one origin), or, in a development build only, http
+ * on this machine's loopback (the local stand-in): on a phone that address is the phone itself.
  */
 const ABSOLUTE_URL =
   /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/:?#@[\]]+)(?::\d+)?(\/[^?#]*)?$/i;
 const ROOT_PATH = /^\/(?!\/)[^?#]*$/;
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
-/** What is wrong with a base URL, or undefined when it is fine. */
-export function baseURLProblem(url: string): string | undefined {
+/** What is wrong with a base URL for a release or a development build, or undefined if nothing. */
+export function baseURLProblem(url: string, release: boolean = false): string | undefined {
   if (!url.endsWith('/')) return `must end in "/" (got ${url})`;
   if (ROOT_PATH.test(url)) return undefined;
   const match = ABSOLUTE_URL.exec(url);
   if (!match) return `is neither an http(s) URL nor a path from the root (got ${url})`;
   const scheme = match[1]!.toLowerCase();
   if (scheme === 'https') return undefined;
-  if (scheme === 'http' && LOOPBACK_HOST.test(match[2]!)) return undefined;
+  if (scheme === 'http' && LOOPBACK_HOST.test(match[2]!)) {
+    if (!release) return undefined;
+    return `must use https in a release: a loopback address is the phone itself (got ${url})`;
+  }
   return `must use https; http only for 127.0.0.1, localhost or [::1] (got ${url})`;
 }
 
@@ -87,6 +112,12 @@ export const RELEASE_SETTINGS = [
     ),
   ),
   'EXPO_PUBLIC_GIPHY_KEY',
+  // The help page's and the about page's links: their defaults are samples.
+  'EXPO_PUBLIC_DONATION_URL',
+  'EXPO_PUBLIC_IOS_STORE_URL',
+  'EXPO_PUBLIC_ANDROID_STORE_URL',
+  'EXPO_PUBLIC_DEVELOPER_LINKEDIN_URL',
+  'EXPO_PUBLIC_APP_INSTAGRAM_URL',
 ] as const;
 
 /** The process environment, or any map of settings like it. */
@@ -118,7 +149,7 @@ export function configuredBaseURL(env: Environment): string | undefined {
   }
   const url = env.EXPO_PUBLIC_BASE_URL;
   if (url === undefined || url === '') return undefined;
-  const problem = baseURLProblem(url);
+  const problem = baseURLProblem(url, env.NODE_ENV === 'production');
   if (problem !== undefined) throw new Error(`EXPO_PUBLIC_BASE_URL ${problem}`);
   return url;
 }
@@ -136,7 +167,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/app-icon.png',
     userInterfaceStyle: 'light',
     scheme: 'zelora',
-    ios: { bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'app.zelora' },
+    ios: {
+      bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'app.zelora',
+      // Only the system's HTTPS: no encryption of the app's own to declare on every upload.
+      config: { usesNonExemptEncryption: false },
+    },
     android: {
       package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'app.zelora',
       adaptiveIcon: {
@@ -144,8 +179,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: ICON_BACKGROUND,
       },
       // Kept out of the merged manifest: the template's overlay permission (the app draws over no
-      // other app) and the picker library's camera (the app only opens the gallery).
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.CAMERA'],
+      // other app), the picker library's camera (the app only opens the gallery), and the storage
+      // that the picker, file and image libraries ask for up to Android 12: the gallery opens in
+      // the system's photo picker (through Google Play services before Android 11), which needs
+      // no permission, and the images shown come from the network or the bundle.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -175,8 +218,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       // No location purpose string exists, so the kit's location module stays out of the build.
-      ['onesignal-expo-plugin', { mode: pushMode, disableLocation: true }],
+      ['onesignal-expo-plugin', { mode: pushEnvironment(process.env), disableLocation: true }],
       '@giphy/react-native-sdk',
+      ['expo-build-properties', LEGACY_HERMES],
     ],
   };
 };

@@ -5,6 +5,9 @@
 process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ||= 'ca-app-pub-3940256099942544~1458002511';
 process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ||= 'ca-app-pub-3940256099942544~3347511713';
 
+// The app is in front, as on a phone that has just started it.
+require('react-native').AppState.currentState = 'active';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -109,6 +112,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   const AdsConsent = {
     gatherConsent: jest.fn(() => Promise.resolve(consentInfo)),
     getConsentInfo: jest.fn(() => Promise.resolve(consentInfo)),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo)),
   };
   const view = (name: string) => {
     const Fake = (props: object) => React.createElement(View, { ...props, testID: name });
@@ -119,6 +123,11 @@ jest.mock('react-native-google-mobile-ads', () => {
     __esModule: true,
     default: () => mobileAds,
     AdsConsent,
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     TestIds: {
       ADAPTIVE_BANNER: 'test-banner',
       INTERSTITIAL: 'test-interstitial',

@@ -7,7 +7,10 @@
 #   items, no overlay or camera permission, the push kit without its location module, a splash
 #   screen with the icon and background colour, a 1024 px opaque iOS icon, an adaptive icon;
 # - a release configuration with every setting passes, one without them is refused with a message
-#   naming each missing setting;
+#   naming each missing setting, and one whose base URL is an http loopback address is refused;
+# - the release projects declare what store review asks for: the production push environment,
+#   no non-exempt encryption, no storage permission; the legacy Hermes engine on both platforms;
+# - the SDK's doctor finds nothing, apart from the checks that need the network;
 # - the Android and iOS bundles build (Metro, then Hermes bytecode), so a device-only import that
 #   does not resolve, or code Hermes cannot compile, fails here and not on a phone.
 set -euo pipefail
@@ -31,7 +34,27 @@ expect_in() {
   grep -q "$1" "$2" || fail "missing in $2: $1"
 }
 
-# A release configuration: every setting of app.config.ts's list given (any https or loopback
+# The SDK's doctor, offline: every check must pass but the two that need the network, named here
+# so that a new finding cannot hide among them.
+check_doctor() {
+  local offline=(
+    'Check Expo config (app.json/ app.config.js) schema'
+    'Validate packages against React Native Directory package metadata'
+  )
+  env "${unset_all[@]}" "${release_env[@]}" npx expo-doctor >doctor.log 2>&1 || true
+  local failed name known
+  failed=$(sed -n 's/^✖ //p' doctor.log)
+  grep -q 'checks passed' doctor.log || { cat doctor.log; fail "the doctor did not run"; }
+  while IFS= read -r name; do
+    [ -n "$name" ] || continue
+    known=0
+    for offline_name in "${offline[@]}"; do [ "$name" = "$offline_name" ] && known=1; done
+    [ "$known" = 1 ] || { cat doctor.log; fail "the doctor finds: $name"; }
+  done <<<"$failed"
+  echo "doctor ok (offline checks left: $(grep -c . <<<"$failed"))"
+}
+
+# A release configuration: every setting of app.config.ts's list given (any https
 # URL will do). The native projects and the bundles are made from it.
 release_settings=$(node -e '
   require("tsx/cjs");
@@ -40,8 +63,8 @@ release_settings=$(node -e '
 release_env=(NODE_ENV=production)
 for name in $release_settings; do
   case "$name" in
-  EXPO_PUBLIC_BASE_URL) value=http://127.0.0.1:8787/worker/movarel/zelora/ ;;
-  EXPO_PUBLIC_PUSH_RELAY_URL) value=https://relay.zelora.app/notifications ;;
+  EXPO_PUBLIC_BASE_URL) value=https://api.zelora.app/worker/movarel/zelora/ ;;
+  *_URL) value="https://zelora.app/$name" ;;
   EXPO_PUBLIC_PUSH_APP_ID) value=6a1f3c2e-5b7d-4e90-8c1a-2f4b6d8e0a13 ;;
   *_APP_ID) value=ca-app-pub-1111111111111111~2222222222 ;;
   *) value="release-$name" ;;
@@ -116,6 +139,32 @@ node -e '
 ' "$(ls "$assets"/AppIcon.appiconset/*.png | head -1)" || fail "the iOS icon is not an opaque 1024 x 1024 PNG"
 echo "native projects ok"
 
+# What store review asks of a release, kept apart from the checks above.
+check_release_declarations() {
+  # A release registers its devices in the production push environment.
+  grep -A1 '<key>aps-environment</key>' ios/*/*.entitlements | grep -q '<string>production</string>' ||
+    fail "the iOS entitlements do not hold the production push environment"
+  # The app uses only the system's HTTPS.
+  grep -A1 '<key>ITSAppUsesNonExemptEncryption</key>' "$plist" | grep -q '<false/>' ||
+    fail "$plist does not declare that the app uses no non-exempt encryption"
+  # No storage permission: the gallery opens in the system's photo picker.
+  local storage
+  for storage in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE MANAGE_EXTERNAL_STORAGE; do
+    if grep "android.permission.$storage\"" "$manifest" | grep -vq 'tools:node="remove"'; then
+      fail "$manifest asks for $storage"
+    fi
+  done
+  for storage in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE; do
+    expect_in "android.permission.$storage\" tools:node=\"remove\"" "$manifest"
+  done
+  # Legacy Hermes on both platforms, and React Native built from source as it needs.
+  expect_in '^hermesV1Enabled=false$' android/gradle.properties
+  expect_in '"expo.useHermesV1": "false"' ios/Podfile.properties.json
+  expect_in '"ios.buildReactNativeFromSource": "true"' ios/Podfile.properties.json
+  echo "release declarations ok"
+}
+check_release_declarations
+
 # Without its settings a release is refused with one message naming each missing setting.
 env "${unset_all[@]}" "${release_env[@]}" npx expo config --json >config.log 2>&1 ||
   { cat config.log; fail "a release configuration with every setting was refused"; }
@@ -132,6 +181,21 @@ if env "${unset_all[@]}" "${release_env[@]}" EXPO_PUBLIC_GIPHY_KEY= npx expo con
 fi
 grep -q 'which are not set: EXPO_PUBLIC_GIPHY_KEY\.' config.log ||
   { cat config.log; fail "the refusal of a missing GIF key names other settings"; }
+# The links of the help and about pages: a release without them is refused, naming each.
+if env "${unset_all[@]}" "${release_env[@]}" EXPO_PUBLIC_DONATION_URL= EXPO_PUBLIC_IOS_STORE_URL= \
+  EXPO_PUBLIC_ANDROID_STORE_URL= EXPO_PUBLIC_DEVELOPER_LINKEDIN_URL= EXPO_PUBLIC_APP_INSTAGRAM_URL= \
+  npx expo config --json >config.log 2>&1; then
+  fail "a release configuration without the help and about links was accepted"
+fi
+grep -q 'which are not set: EXPO_PUBLIC_DONATION_URL, EXPO_PUBLIC_IOS_STORE_URL, EXPO_PUBLIC_ANDROID_STORE_URL, EXPO_PUBLIC_DEVELOPER_LINKEDIN_URL, EXPO_PUBLIC_APP_INSTAGRAM_URL\.' config.log ||
+  { cat config.log; fail "the refusal of the missing links does not name them"; }
+# On a phone the loopback address is the phone itself.
+if env "${unset_all[@]}" "${release_env[@]}" EXPO_PUBLIC_BASE_URL=http://127.0.0.1:8787/worker/movarel/zelora/ \
+  npx expo config --json >config.log 2>&1; then
+  fail "a release configuration with an http loopback base URL was accepted"
+fi
+grep -q 'EXPO_PUBLIC_BASE_URL must use https in a release' config.log ||
+  { cat config.log; fail "the refusal of a loopback base URL does not say why"; }
 echo "release configuration needs every setting"
 
 for platform in android ios; do
@@ -141,6 +205,13 @@ for platform in android ios; do
     { cat "export-$platform.log"; fail "the $platform bundle does not build"; }
   ls "export-$platform"/_expo/static/js/"$platform"/*.hbc >/dev/null 2>&1 ||
     { cat "export-$platform.log"; fail "the $platform bundle is not Hermes bytecode"; }
+  # The legacy engine runs bytecode version 96 only (Hermes V1's compiler writes 98).
+  node -e '
+    const b = require("fs").readFileSync(process.argv[1]);
+    process.exit(b.readUInt32LE(8) === 96 ? 0 : 1);
+  ' "$(ls "export-$platform"/_expo/static/js/"$platform"/*.hbc | head -1)" ||
+    fail "the $platform bundle is not bytecode of the legacy Hermes engine"
   echo "$platform bundle ok ($((SECONDS - start)) s)"
 done
+check_doctor
 echo "native configuration ok"

@@ -25,6 +25,12 @@ const UNUSED_IN_THE_BROWSER = Object.fromEntries(
 export const WEB_BUILD_ENV = {
   ...UNUSED_IN_THE_BROWSER,
   EXPO_PUBLIC_GIPHY_KEY: 'unused-in-the-browser',
+  // The links of the help and about pages: the stand-in's own.
+  EXPO_PUBLIC_DONATION_URL: 'https://zelora.app/doacao',
+  EXPO_PUBLIC_IOS_STORE_URL: 'https://apps.apple.com/app/zelora',
+  EXPO_PUBLIC_ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=app.zelora',
+  EXPO_PUBLIC_DEVELOPER_LINKEDIN_URL: 'https://www.linkedin.com/',
+  EXPO_PUBLIC_APP_INSTAGRAM_URL: 'https://www.instagram.com/',
   EXPO_PUBLIC_BASE_URL: BASE_PATH,
   EXPO_PUBLIC_PUSH_APP_ID: WEB_BUILD_PUSH_APP_ID,
   EXPO_PUBLIC_PUSH_RELAY_URL: RELAY_PATH,

@@ -15,6 +15,7 @@ import {
   type BannerAdHandle,
   type InterstitialAdHandle,
 } from '../platform/ads';
+import { permissionAnswered } from '../platform/push';
 import type { AppAds } from '../utils/appAds';
 import { devLog } from '../utils/devLog';
 import { settings, type AdIds } from '../utils/settings';
@@ -45,8 +46,11 @@ export class AdmobAds implements AppAds {
   postID: string | null = null;
 
   constructor() {
-    // Nothing here is awaited and no failure stops the app.
-    initialize(this.getAppId()).catch(() => devLog('ad kit initialisation failed'));
+    // Nothing here is awaited and no failure stops the app. The tracking prompt comes after the
+    // push permission's alert, which the application object raises right after this.
+    initialize(this.getAppId(), permissionAnswered).catch(() =>
+      devLog('ad kit initialisation failed'),
+    );
     this.targetingInfo = createTargeting(TEST_DEVICES);
     loadRewardedVideo(this.getRewardBasedVideoAdUnitId(), this.targetingInfo).catch(() =>
       devLog('rewarded video preload failed'),

@@ -10,6 +10,7 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import React, { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import {
+  AppState,
   Platform,
   StyleSheet,
   View,
@@ -20,6 +21,7 @@ import {
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -142,22 +144,53 @@ async function consentAllowsAds(): Promise<boolean> {
   }
 }
 
+let consentSettled: () => void = () => {};
+/** Resolves once this run's consent has been gathered, or will not be. */
+const consentGathered = new Promise<void>((resolve) => {
+  consentSettled = resolve;
+});
+
+/** Resolves when the app is in front (iOS shows its permission prompts only then). */
+function untilActive(): Promise<void> {
+  return new Promise((resolve) => {
+    if (AppState.currentState === 'active') {
+      resolve();
+      return;
+    }
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 /**
  * Gathers consent, then (iOS) shows the tracking prompt, then initialises the kit; the requests
- * waiting for `adsAllowed` go out after that. The app id itself reaches the kit through the
- * native configuration; without one no advertisement is requested.
+ * waiting for `adsAllowed` go out after that. The tracking prompt waits for `promptBefore` (the
+ * push permission's alert, while which the app is inactive and iOS would drop the prompt) and
+ * then for the app to be in front. The app id itself reaches the kit through the native
+ * configuration; without one no advertisement is requested.
  */
-export async function initialize(appId: string | undefined): Promise<void> {
+export async function initialize(
+  appId: string | undefined,
+  promptBefore: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   if (appId === undefined || gate !== 'waiting') {
+    consentSettled();
     settleGate(false);
     return;
   }
   try {
-    if (!(await consentAllowsAds())) {
+    const allowed = await consentAllowsAds();
+    consentSettled();
+    if (!allowed) {
       settleGate(false);
       return;
     }
     if (Platform.OS === 'ios') {
+      await promptBefore().catch(() => devLog('prompt before tracking failed'));
+      await untilActive();
       // The answer does not stop the advertisements: without tracking they are not personalised.
       await requestTrackingPermissionsAsync().catch(() => devLog('tracking prompt failed'));
     }
@@ -166,6 +199,32 @@ export async function initialize(appId: string | undefined): Promise<void> {
   } catch (e) {
     settleGate(false);
     throw e;
+  }
+}
+
+/**
+ * Whether the consent kit asks for an entry that lets the user change his consent (the EEA and
+ * the UK); false when it cannot tell. Answers once this run's consent has been gathered.
+ */
+export async function privacyOptionsRequired(): Promise<boolean> {
+  await consentGathered;
+  try {
+    const info = await AdsConsent.getConsentInfo();
+    return (
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
+    );
+  } catch {
+    devLog('ad consent not read');
+    return false;
+  }
+}
+
+/** Opens the consent kit's form in which the user changes his consent. */
+export async function showPrivacyOptions(): Promise<void> {
+  try {
+    await AdsConsent.showPrivacyOptionsForm();
+  } catch {
+    devLog('ad privacy options not shown');
   }
 }
 

@@ -25,7 +25,17 @@ export function adEventOf(_type: string): AdEvent | undefined {
 
 export type { AdKind } from './ads';
 
-export async function initialize(_appId: string | undefined): Promise<void> {}
+export async function initialize(
+  _appId: string | undefined,
+  _promptBefore?: () => Promise<void>,
+): Promise<void> {}
+
+/** There is no consent kit here: no entry to change the consent is required. */
+export async function privacyOptionsRequired(): Promise<boolean> {
+  return false;
+}
+
+export async function showPrivacyOptions(): Promise<void> {}
 
 /** No consent is gathered here and no advertisement is ever requested. */
 export function adsAllowed(): Promise<boolean> {
@@ -84,6 +94,8 @@ const _shape = {
   adEventOf,
   initialize,
   adsAllowed,
+  privacyOptionsRequired,
+  showPrivacyOptions,
   unitIdToRequest,
   createInterstitial,
   setRewardedVideoListener,

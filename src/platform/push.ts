@@ -45,6 +45,8 @@ export function setConsentRequired(required: boolean): void {
   guarded('push consent setting failed', () => OneSignal.setConsentRequired(required));
 }
 
+let permissionRequest: Promise<void> | undefined;
+
 /**
  * Initialises the kit with the push service's app id and asks the user for permission to show
  * notifications (current systems show none without it).
@@ -52,10 +54,19 @@ export function setConsentRequired(required: boolean): void {
 export function initialize(appId: string): void {
   guarded('push initialisation failed', () => OneSignal.initialize(appId));
   guarded('push permission request failed', () => {
-    OneSignal.Notifications.requestPermission(false).catch(() =>
-      devLog('push permission request failed'),
+    permissionRequest = OneSignal.Notifications.requestPermission(false).then(
+      () => {},
+      () => devLog('push permission request failed'),
     );
   });
+}
+
+/**
+ * Resolves once the user has answered the permission request of `initialize` (or it failed), at
+ * once when none was made: the system's alert is down then.
+ */
+export function permissionAnswered(): Promise<void> {
+  return permissionRequest ?? Promise.resolve();
 }
 
 export function setConsentGiven(granted: boolean): void {

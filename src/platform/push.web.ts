@@ -53,6 +53,11 @@ export function initialize(_appId: string): void {
   }
 }
 
+/** The browser asks for no permission here. */
+export function permissionAnswered(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function setConsentGiven(_granted: boolean): void {}
 
 export function showForegroundNotifications(): void {}
@@ -119,6 +124,7 @@ const _shape = {
   additionalDataEntries,
   setConsentRequired,
   initialize,
+  permissionAnswered,
   setConsentGiven,
   showForegroundNotifications,
   setOpenedNotificationHandler,

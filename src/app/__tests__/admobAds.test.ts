@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { initialize, loadRewardedVideo } from '../../platform/ads';
+import { permissionAnswered } from '../../platform/push';
 import { setDevLogSink } from '../../utils/devLog';
 import { settings } from '../../utils/settings';
 import { adIdFor, AdmobAds } from '../admobAds';
@@ -67,7 +68,8 @@ describe('AdmobAds', () => {
   it('initialises the kit and preloads a rewarded video with the test-device targeting', () => {
     const admob = new AdmobAds();
     expect(admob.targetingInfo).toEqual({ testDevices: ['EMULATOR'] });
-    expect(initialize).toHaveBeenCalledWith(admob.getAppId());
+    // The tracking prompt waits for the push permission's alert.
+    expect(initialize).toHaveBeenCalledWith(admob.getAppId(), permissionAnswered);
     expect(loadRewardedVideo).toHaveBeenCalledWith(
       admob.getRewardBasedVideoAdUnitId(),
       admob.targetingInfo,

@@ -3,9 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { privacyOptionsRequired, showPrivacyOptions } from '../../platform/ads';
 import { pickImageFromGallery } from '../../platform/imagePicker';
 import { Constants } from '../../utils/const';
 import { useMounted } from '../../utils/hooks/useMounted';
+import { useRemote } from '../../utils/hooks/useRemote';
 import type { UserBloqueado } from '../../utils/models/UserBloqueado';
 import { useRouteCallback } from '../../utils/routeCallbacks';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
@@ -42,6 +44,8 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
   const [flags] = useState(() => pushFlagsOf(given));
   const [ranking] = useState(() => rankingLabel(given.userInfo?.ranking));
   const [blocked, setBlocked] = useState<UserBloqueado[]>();
+  // Where the law asks for it, the user can change his ad consent from the menu.
+  const privacyOptions = useRemote(() => privacyOptionsRequired(), []).state;
   const info = user.userInfo;
   const closeBlocked = () => setBlocked(undefined);
 
@@ -131,6 +135,15 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
       subtitle: 'Conheça o Desenvolvedor',
       onPress: () => flySharedPr(() => navigation.push('OrvikPage')),
     },
+    ...(privacyOptions.status === 'ready' && privacyOptions.value
+      ? [
+          {
+            title: 'Privacidade dos anúncios',
+            subtitle: 'Alterar consentimento',
+            onPress: () => void showPrivacyOptions(),
+          },
+        ]
+      : []),
   ];
 
   return (

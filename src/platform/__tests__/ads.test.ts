@@ -29,20 +29,26 @@ function emit(ad: FakeAd, type: string) {
 describe('consent before any advertisement', () => {
   type Kit = typeof import('react-native-google-mobile-ads');
   type Tracking = typeof import('expo-tracking-transparency');
+  type AppStateLike = { currentState: string; addEventListener: jest.Mock };
 
   /** A fresh copy of the module and the kit's fakes, before anything was initialised. */
   function fresh() {
     jest.clearAllMocks();
-    let loaded!: { ads: typeof ads; kit: Kit; tracking: Tracking };
+    let loaded!: { ads: typeof ads; kit: Kit; tracking: Tracking; appState: AppStateLike };
     jest.isolateModules(() => {
       loaded = {
         ads: require('../ads'),
         kit: require('react-native-google-mobile-ads'),
         tracking: require('expo-tracking-transparency'),
+        appState: require('react-native').AppState,
       };
     });
+    loaded.appState.currentState = 'active';
     return loaded;
   }
+
+  /** Lets every pending promise callback run. */
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   function answerLater<T>(mock: jest.Mock) {
     let answer!: (value: T) => void;
@@ -82,6 +88,48 @@ describe('consent before any advertisement', () => {
     expect(steps).toEqual(['consent', 'tracking', 'initialize']);
     expect(lastAd(kit.InterstitialAd).load).toHaveBeenCalledTimes(1);
     expect(lastAd(kit.RewardedAd).load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for tracking once the push alert is answered and the app is in front again', async () => {
+    const { ads: fresh_, kit, tracking, appState } = fresh();
+    let answerPush!: () => void;
+    const pushAnswered = new Promise<void>((resolve) => (answerPush = resolve));
+    const trackingAnswered = answerLater<object>(
+      jest.mocked(tracking.requestTrackingPermissionsAsync),
+    );
+    const started = fresh_.initialize('app-id', () => pushAnswered);
+    await settle();
+    expect(tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+
+    // The push alert is up (the app inactive), then answered.
+    appState.currentState = 'inactive';
+    answerPush();
+    await settle();
+    expect(tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    const [[event, onChange]] = appState.addEventListener.mock.calls as [
+      [string, (state: string) => void],
+    ];
+    expect(event).toBe('change');
+    onChange('background');
+    await settle();
+    expect(tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    onChange('active');
+    await settle();
+    expect(tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
+
+    // The kit is initialised only after the tracking answer.
+    expect(kit.default().initialize).not.toHaveBeenCalled();
+    trackingAnswered({ status: 'denied', granted: false });
+    await started;
+    expect(kit.default().initialize).toHaveBeenCalledTimes(1);
+    await expect(fresh_.adsAllowed()).resolves.toBe(true);
+  });
+
+  it('asks for tracking at once when the push alert is answered while the app is in front', async () => {
+    const { ads: fresh_, tracking, appState } = fresh();
+    await fresh_.initialize('app-id', () => Promise.resolve());
+    expect(appState.addEventListener).not.toHaveBeenCalled();
+    expect(tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
   it('requests nothing when the consent allows no advertisement', async () => {
@@ -254,5 +302,65 @@ describe('banner', () => {
     banner.dispose();
     expect(banner.disposed).toBe(true);
     expect(watcher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('privacy options', () => {
+  type Kit = typeof import('react-native-google-mobile-ads');
+
+  function fresh(): { ads: typeof ads; kit: Kit } {
+    jest.clearAllMocks();
+    let loaded!: { ads: typeof ads; kit: Kit };
+    jest.isolateModules(() => {
+      loaded = { ads: require('../ads'), kit: require('react-native-google-mobile-ads') };
+    });
+    return loaded;
+  }
+
+  it.each([
+    ['required', async () => ({ privacyOptionsRequirementStatus: 'REQUIRED' }), true],
+    ['not required', async () => ({ privacyOptionsRequirementStatus: 'NOT_REQUIRED' }), false],
+    ['unknown', async () => ({ privacyOptionsRequirementStatus: 'UNKNOWN' }), false],
+    [
+      'unreadable',
+      async () => {
+        throw new Error('no kit');
+      },
+      false,
+    ],
+  ])('an entry is asked for when the kit says %s: %p', async (_case, info, expected) => {
+    const { ads: fresh_, kit } = fresh();
+    jest.mocked(kit.AdsConsent.getConsentInfo).mockImplementation(info as never);
+    const required = fresh_.privacyOptionsRequired();
+    await fresh_.initialize('app-id');
+    await expect(required).resolves.toBe(expected);
+  });
+
+  it('answers only once the consent has been gathered', async () => {
+    const { ads: fresh_, kit } = fresh();
+    let gathered!: (info: object) => void;
+    jest
+      .mocked(kit.AdsConsent.gatherConsent)
+      .mockReturnValueOnce(new Promise((resolve) => (gathered = resolve)) as never);
+    jest
+      .mocked(kit.AdsConsent.getConsentInfo)
+      .mockResolvedValue({ privacyOptionsRequirementStatus: 'REQUIRED' } as never);
+    const answered = jest.fn();
+    void fresh_.privacyOptionsRequired().then(answered);
+    void fresh_.initialize('app-id');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(kit.AdsConsent.getConsentInfo).not.toHaveBeenCalled();
+    expect(answered).not.toHaveBeenCalled();
+    gathered({ canRequestAds: true });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toHaveBeenCalledWith(true);
+  });
+
+  it("opens the kit's form, and a form that fails to open is not thrown", async () => {
+    const { ads: fresh_, kit } = fresh();
+    await fresh_.showPrivacyOptions();
+    jest.mocked(kit.AdsConsent.showPrivacyOptionsForm).mockRejectedValueOnce(new Error('x'));
+    await expect(fresh_.showPrivacyOptions()).resolves.toBeUndefined();
+    expect(kit.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(2);
   });
 });

@@ -177,3 +177,27 @@ describe('tags', () => {
     expect(OneSignal.User.addTag).toHaveBeenCalledWith('reward', sent);
   });
 });
+
+describe('permission request', () => {
+  it('is answered once the user has answered the alert, or the request failed', async () => {
+    for (const answer of [
+      (resolve: (v: boolean) => void) => resolve(false),
+      (_resolve: unknown, reject: (e: Error) => void) => reject(new Error('no kit')),
+    ]) {
+      let settleAlert!: () => void;
+      notifications.requestPermission.mockReturnValueOnce(
+        new Promise<boolean>((resolve, reject) => {
+          settleAlert = () => answer(resolve, reject);
+        }),
+      );
+      push.initialize('app-id');
+      const answered = jest.fn();
+      void push.permissionAnswered().then(answered);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(answered).not.toHaveBeenCalled();
+      settleAlert();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(answered).toHaveBeenCalledTimes(1);
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { AdsConsent } from 'react-native-google-mobile-ads';
 
 import {
   installRoutedTransport,
@@ -74,6 +75,44 @@ describe('own profile', () => {
     await openProfile({ ...anaInfo, ranking, top: 'true', topDescription: 'Top 3' });
     expect(screen.getByTestId('profile-ranking')).toHaveTextContent(`${label}Ranking`);
     expect(screen.getByTestId('profile-top')).toHaveTextContent(/Top 3$/);
+  });
+});
+
+describe('menu', () => {
+  const rows = () =>
+    screen.getAllByTestId(/^profile-menu-/).map((row) => row.props.testID as string);
+  const partRows = ['Preferências', 'Notificações', 'Bloqueados', 'Termos de Uso', 'Contato'].map(
+    (title) => `profile-menu-${title}`,
+  );
+  const consentInfo = jest.mocked(AdsConsent.getConsentInfo);
+  afterEach(() => consentInfo.mockReset());
+
+  it('adds the ad privacy row after "Contato" where the kit requires it, opening the kit\'s form', async () => {
+    consentInfo.mockResolvedValue({ privacyOptionsRequirementStatus: 'REQUIRED' } as never);
+    await openProfile();
+    expect(rows()).toEqual([...partRows, 'profile-menu-Privacidade dos anúncios']);
+    expect(screen.getByTestId('profile-menu-Privacidade dos anúncios')).toHaveTextContent(
+      'Privacidade dos anúnciosAlterar consentimento',
+    );
+    fireEvent.press(screen.getByTestId('profile-menu-Privacidade dos anúncios'));
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the kit does not require it',
+      async () => ({ privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+    ],
+    [
+      'the kit cannot answer',
+      async () => {
+        throw new Error('no kit');
+      },
+    ],
+  ])('shows exactly the five rows when %s', async (_case, answer) => {
+    consentInfo.mockImplementation(answer as never);
+    await openProfile();
+    expect(rows()).toEqual(partRows);
   });
 });
 
