@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { DEMO_USER_ID } from '../standin/demoData';
 import { expect, test } from './fixtures';
-import { stored } from './session';
+import { signedInAsDemoUser, stored } from './session';
 
 const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
 
@@ -97,4 +97,35 @@ test('a stored user the service does not know is offered the registration under 
   // No statistics were asked for the user who was not there: only for the one registered.
   const infos = await standin.requests({ endpoint: 'userinfo' });
   expect(infos.every((info) => info.seq > saves[0]!.seq)).toBe(true);
+});
+
+test("a server's bad day on the stored user offers only the retry, which brings the same user back", async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await standin.misbehave({ endpoint: 'getuser', mode: 'status', times: 3 });
+  await signedInAsDemoUser(page);
+  await page.goto('/');
+
+  const retry = page.getByTestId('intro-retry');
+  for (let answered = 1; answered <= 3; answered += 1) {
+    await expect
+      .poll(async () => (await standin.requests({ endpoint: 'getuser' })).length)
+      .toBe(answered);
+    await expect(retry).toBeVisible();
+    await expect(retry).toHaveText('Tentar novamente');
+    await expect(page.getByText('Fazer cadastro')).toHaveCount(0);
+    if (answered === 1)
+      await page.screenshot({ path: 'test-results/screens/intro-server-error.png' });
+    await retry.click();
+  }
+
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('profile-page')).toContainText('Marina');
+  expect(await standin.requests({ endpoint: 'saveuser2' })).toHaveLength(0);
+  expect(await stored(page, 'USER_ZELORA')).toBe(DEMO_USER_ID);
+  // The three refusals are the only failed requests.
+  expect(pageProblems.all()).toHaveLength(3);
 });

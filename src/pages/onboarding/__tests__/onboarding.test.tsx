@@ -74,8 +74,11 @@ describe('intro page routing', () => {
 
   it.each([
     ['no such user', { status: 404, body: { erro: 'usuário não encontrado' } }],
+    ['a 404 page', { status: 404, body: '<html>Not Found</html>', contentType: 'text/html' }],
     ['an empty object', { body: {} }],
     ['null', { body: null }],
+    ['a user without his id', { body: { apelido: 'Ana', categoriasList: [] } }],
+    ['a user with an empty id', { body: { userID: '', apelido: 'Ana', categoriasList: [] } }],
   ])(
     'an answer that is no readable user (%s) offers the registration under the stored id',
     async (_case, reply) => {
@@ -105,10 +108,24 @@ describe('intro page routing', () => {
     },
   );
 
+  // A registration here would save a new profile over the stored one: only a definite "not
+  // found" offers it. The retry then leads to the same user.
   it.each([
     ['no connection', new Error('offline')],
     ['an undecodable reply', { body: '<html>erro</html>', contentType: 'text/html' }],
-  ])('%s keeps only the retry', async (_case, reply) => {
+    ['a 500 with the error object', { status: 500, body: { erro: 'Erro interno do servidor' } }],
+    ['a 500 with an empty object', { status: 500, body: {} }],
+    ['a 500 with null', { status: 500, body: null }],
+    ['a 502 page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    ['a 403', { status: 403, body: { erro: 'proibido' } }],
+    ['a 429', { status: 429, body: {} }],
+    ['a 201 with a user', { status: 201, ...userReply }],
+    ['a 200 list', { body: [userReply.body] }],
+    ['a 200 text', { body: '"u1"' }],
+    ['a 200 user whose fields do not read', { body: { userID: 'u1', categoriasList: 5 } }],
+    ['a 200 id that is no text', { body: { userID: 7, categoriasList: [] } }],
+    ['a 200 body that is not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }],
+  ])('%s keeps only the retry, which then opens the same user', async (_case, reply) => {
     await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
     const fake = installFakeTransport(Constants.baseURL);
     fake.reply(reply);
@@ -116,6 +133,19 @@ describe('intro page routing', () => {
     await advance(1000);
     expect(await screen.findByTestId('intro-retry')).toBeTruthy();
     expect(screen.queryByTestId('intro-register')).toBeNull();
+    expect(fake.requests).toHaveLength(1);
+
+    fake.reply(userReply, infoReply, unreadReply);
+    fireEvent.press(screen.getByTestId('intro-retry'));
+    await advance(1000);
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    const paths = fake.requests.map((_, i) => fake.path(i));
+    expect(paths.slice(0, 3)).toEqual([
+      'getuser?userID=u1&novo=1',
+      'getuser?userID=u1&novo=1',
+      'userinfo?userID=u1&fromUserID=null',
+    ]);
+    expect(paths.some((path) => path.startsWith('saveuser2'))).toBe(false);
   });
 
   it('an intro page that goes away before its second drops its routing', async () => {
