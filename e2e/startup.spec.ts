@@ -129,3 +129,55 @@ test("a server's bad day on the stored user offers only the retry, which brings 
   // The three refusals are the only failed requests.
   expect(pageProblems.all()).toHaveLength(3);
 });
+
+for (const { stored: storedID, aceitou, via } of [
+  { stored: '', aceitou: 'true', via: 'the registration' },
+  { stored: '{"userID": "x"}', aceitou: null, via: 'the terms' },
+]) {
+  test(`a stored id that is no id starts through ${via} and registers under a real id`, async ({
+    page,
+    standin,
+    pageProblems,
+  }) => {
+    await page.addInitScript(
+      ([userID, terms]) => {
+        // Once only: the reload of the main screen must read what the registration stored.
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+        if (terms !== null) window.localStorage.setItem('ACEITOU_TERMOS', terms);
+        window.localStorage.setItem('USER_ZELORA', userID);
+      },
+      [storedID, aceitou] as const,
+    );
+    await page.goto('/');
+    if (aceitou === null) {
+      await expect(page.getByTestId('accept-page')).toBeVisible();
+      await page.getByTestId('accept-checkbox').click();
+      await page.getByTestId('accept-start').click();
+    }
+    await expect(page.getByTestId('preferences-page')).toBeVisible();
+    await page.getByTestId('preferences-nickname').fill('Renata');
+    await page.getByTestId('preferences-save').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+
+    const deviceId = await stored(page, 'zelora.push.deviceId');
+    expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    const saves = await standin.requests({ endpoint: 'saveuser2' });
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0]!.bodyText ?? '')).toMatchObject({
+      userID: deviceId,
+      apelido: 'Renata',
+    });
+    expect(await stored(page, 'USER_ZELORA')).toBe(deviceId);
+    expect(pageProblems.all()).toEqual([]);
+    // The value that was no id was never asked for; the next start opens the registered user.
+    await page.reload();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const users = await standin.requests({ endpoint: 'getuser' });
+    expect(users.map((r) => r.url)).toEqual([
+      `/worker/movarel/zelora/getuser?userID=${deviceId}&novo=1`,
+    ]);
+    // The reload may cut off pictures still loading; nothing on the page went wrong.
+    expect(pageProblems.errors).toEqual([]);
+  });
+}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
 
 import { installFakeTransport } from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
@@ -147,6 +148,41 @@ describe('intro page routing', () => {
     ]);
     expect(paths.some((path) => path.startsWith('saveuser2'))).toBe(false);
   });
+
+  it.each([
+    ['empty, terms accepted', '', true],
+    ['only spaces, terms accepted', '   ', true],
+    ['1 MB, terms not accepted', 'a'.repeat(1024 * 1024), false],
+    ['JSON, terms not accepted', '{"userID":"u1"}', false],
+  ])(
+    'a stored id that is no id (%s) starts as a new installation and registers under a real one',
+    async (_case, storedID, aceitou) => {
+      await storePreferences({ [Constants.spAceitou]: aceitou, [Constants.spUserID]: storedID });
+      jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValueOnce('dev-9');
+      const fake = installFakeTransport(Constants.baseURL);
+      await startApp();
+      await advance(1000);
+      if (!aceitou) {
+        fireEvent.press(screen.getByTestId('accept-checkbox'));
+        fireEvent.press(screen.getByTestId('accept-start'));
+        await advance(0);
+      }
+      expect(screen.getByTestId('preferences-page')).toBeTruthy();
+      expect(fake.requests).toHaveLength(0);
+
+      fireEvent.changeText(screen.getByTestId('preferences-nickname'), 'Bia');
+      fake.reply(
+        { body: { userID: 'dev-9', apelido: 'Bia', categoriasList: [] } },
+        infoReply,
+        unreadReply,
+      );
+      fireEvent.press(screen.getByTestId('preferences-save'));
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
+      expect(fake.path(0)).toBe('saveuser2');
+      expect(JSON.parse(fake.bodyText(0))).toMatchObject({ userID: 'dev-9', apelido: 'Bia' });
+      expect(await AsyncStorage.getItem(Constants.spUserID)).toBe('dev-9');
+    },
+  );
 
   it('an intro page that goes away before its second drops its routing', async () => {
     await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
