@@ -144,3 +144,32 @@ test('a post answered with a readable reply that is not a post opens the new mai
   expect(await standin.requests({ endpoint: 'savepost' })).toHaveLength(1);
   expect(pageProblems.all()).toEqual([]);
 });
+
+test('a post the service refuses with a 500 keeps its text for another try', async ({
+  page,
+  standin,
+}) => {
+  const text = 'Um post que o servidor recusou num dia ruim';
+  await openAsDemoUser(page);
+  await standin.misbehave({ endpoint: 'savepost', mode: 'status' });
+  await page.getByTestId('main-fab').click();
+  await page.getByTestId('new-post-text').fill(text);
+  await page.getByTestId('new-post-category').click();
+  await page.getByTestId('new-post-category-option-1').click();
+  await page.getByTestId('new-post-postar').click();
+
+  await expect(page.getByText('Ops.. Erro ao publicar post')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/new-post-refused.png' });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('new-post-page')).toBeVisible();
+  await expect(page.getByTestId('new-post-text')).toHaveValue(text);
+  expect(await standin.requests({ endpoint: 'savepost' })).toHaveLength(1);
+
+  // The service is back: the same text is published by a second tap.
+  await page.getByTestId('new-post-postar').click();
+  await expect(page.getByTestId('new-post-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toHaveCount(2);
+  const saves = await standin.requests({ endpoint: 'savepost' });
+  expect(saves).toHaveLength(2);
+  expect(JSON.parse(saves[1]!.bodyText ?? '')).toMatchObject({ post: text });
+});

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { DEMO_USER_ID } from '../standin/demoData';
 import { expect, test } from './fixtures';
-import { stored } from './session';
+import { signedInAsDemoUser, stored } from './session';
 
 const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
 
@@ -98,3 +98,86 @@ test('a stored user the service does not know is offered the registration under 
   const infos = await standin.requests({ endpoint: 'userinfo' });
   expect(infos.every((info) => info.seq > saves[0]!.seq)).toBe(true);
 });
+
+test("a server's bad day on the stored user offers only the retry, which brings the same user back", async ({
+  page,
+  standin,
+  pageProblems,
+}) => {
+  await standin.misbehave({ endpoint: 'getuser', mode: 'status', times: 3 });
+  await signedInAsDemoUser(page);
+  await page.goto('/');
+
+  const retry = page.getByTestId('intro-retry');
+  for (let answered = 1; answered <= 3; answered += 1) {
+    await expect
+      .poll(async () => (await standin.requests({ endpoint: 'getuser' })).length)
+      .toBe(answered);
+    await expect(retry).toBeVisible();
+    await expect(retry).toHaveText('Tentar novamente');
+    await expect(page.getByText('Fazer cadastro')).toHaveCount(0);
+    if (answered === 1)
+      await page.screenshot({ path: 'test-results/screens/intro-server-error.png' });
+    await retry.click();
+  }
+
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('profile-page')).toContainText('Marina');
+  expect(await standin.requests({ endpoint: 'saveuser2' })).toHaveLength(0);
+  expect(await stored(page, 'USER_ZELORA')).toBe(DEMO_USER_ID);
+  // The three refusals are the only failed requests.
+  expect(pageProblems.all()).toHaveLength(3);
+});
+
+for (const { stored: storedID, aceitou, via } of [
+  { stored: '', aceitou: 'true', via: 'the registration' },
+  { stored: '{"userID": "x"}', aceitou: null, via: 'the terms' },
+]) {
+  test(`a stored id that is no id starts through ${via} and registers under a real id`, async ({
+    page,
+    standin,
+    pageProblems,
+  }) => {
+    await page.addInitScript(
+      ([userID, terms]) => {
+        // Once only: the reload of the main screen must read what the registration stored.
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+        if (terms !== null) window.localStorage.setItem('ACEITOU_TERMOS', terms);
+        window.localStorage.setItem('USER_ZELORA', userID);
+      },
+      [storedID, aceitou] as const,
+    );
+    await page.goto('/');
+    if (aceitou === null) {
+      await expect(page.getByTestId('accept-page')).toBeVisible();
+      await page.getByTestId('accept-checkbox').click();
+      await page.getByTestId('accept-start').click();
+    }
+    await expect(page.getByTestId('preferences-page')).toBeVisible();
+    await page.getByTestId('preferences-nickname').fill('Renata');
+    await page.getByTestId('preferences-save').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+
+    const deviceId = await stored(page, 'zelora.push.deviceId');
+    expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    const saves = await standin.requests({ endpoint: 'saveuser2' });
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0]!.bodyText ?? '')).toMatchObject({
+      userID: deviceId,
+      apelido: 'Renata',
+    });
+    expect(await stored(page, 'USER_ZELORA')).toBe(deviceId);
+    expect(pageProblems.all()).toEqual([]);
+    // The value that was no id was never asked for; the next start opens the registered user.
+    await page.reload();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const users = await standin.requests({ endpoint: 'getuser' });
+    expect(users.map((r) => r.url)).toEqual([
+      `/worker/movarel/zelora/getuser?userID=${deviceId}&novo=1`,
+    ]);
+    // The reload may cut off pictures still loading; nothing on the page went wrong.
+    expect(pageProblems.errors).toEqual([]);
+  });
+}

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Constants } from '../utils/const';
 import { isDecimal, parseDecimalInt } from '../utils/decimal';
+import { isUserIdShape } from '../utils/userIdShape';
 
 /** The value type of each preference key. */
 export interface PreferenceTypes {
@@ -51,7 +52,9 @@ export function decodePreference<K extends PreferenceKey>(
   if (stored === null) return fallback;
   switch (kindOf(key)) {
     case 'text':
-      return stored as PreferenceTypes[K];
+      // The only text is the user's id: a value no id has is no id, and the app starts as a new
+      // installation, which registers under a real id that then replaces it.
+      return (isUserIdShape(stored) ? stored : fallback) as PreferenceTypes[K];
     case 'boolean':
       if (stored === 'true' || stored === 'false') return (stored === 'true') as PreferenceTypes[K];
       return fallback;

@@ -23,10 +23,10 @@ type Destination =
   | { where: 'accept' }
   | { where: 'register' }
   | { where: 'main'; user: User }
-  /** The service answered, but knows no user under the stored id. */
+  /** The service says definitely that it knows no user under the stored id. */
   | { where: 'unknown'; userID: string };
 
-/** The stored user when the service has him; the stored id when it answered without him. */
+/** The stored user when the service has him; the stored id when it says it has no such user. */
 async function storedUser(userID: string): Promise<Destination> {
   const user = await findUserWithUserInfo(userID).catch((error: unknown) => {
     devLog('stored user not loaded');
@@ -61,8 +61,9 @@ export function IntroPage() {
     else if (destination.where === 'main')
       navigation.replace('MainScreen', { user: destination.user });
   }, [route.value, navigation]);
-  // Without an answer, a retry; answered without the stored user, a retry or a registration
-  // under the stored id, under which the device already gets its notifications.
+  // Without a usable answer (also a server error), a retry alone; told that there is no such
+  // user, a retry or a registration under the stored id, under which the device already gets
+  // its notifications.
   const error = (unknownID?: string) => (
     <View style={styles.error} accessibilityLiveRegion="polite">
       <ThemeText style={styles.errorText}>

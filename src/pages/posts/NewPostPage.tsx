@@ -81,7 +81,7 @@ export function NewPostPage({ user }: MainPageProps) {
     try {
       outcome = publishOutcome(draft.poll, await addPosts(...addPostsArgs(user, sender, draft)));
     } catch {
-      // No answer, or one that does not decode: the texts stay for another try.
+      // No answer, one that does not decode, or an error status: the texts stay for another try.
       outcome = undefined;
     }
     feedback.hideProgress();

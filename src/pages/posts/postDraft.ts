@@ -94,9 +94,10 @@ export function savedPost(reply: Post | undefined): Post | undefined {
 export type PublishOutcome = { next: 'poll'; post: Post } | { next: 'main' };
 
 /**
- * The composer does not judge an answered save: a poll whose reply holds the saved post opens its
- * view; any other answer (a post, or a poll without a post to show) opens a new main screen. Only
- * a save that got no readable answer keeps the composer (the caller's failure).
+ * Where an answered save of a success status goes, whatever its body: a poll whose reply holds
+ * the saved post opens its view; any other answer (a post, or a poll without a post to show)
+ * opens a new main screen. A save without a readable answer or with an error status keeps the
+ * composer (the caller's failure).
  */
 export function publishOutcome(poll: boolean, reply: Post | undefined): PublishOutcome {
   const post = savedPost(reply);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,12 +63,18 @@ export function ProfileViewPage({ route, navigation }: Props) {
     if (mounted()) profile.reload({ quiet: true });
   };
 
+  // No progress dialog covers the tile while the history loads: a second tap waits for the first.
+  const historyLoading = useRef(false);
   const historico = async (shown: User) => {
+    if (historyLoading.current) return;
+    historyLoading.current = true;
     try {
       const history = await listarApelidos(shown.userID);
       if (mounted()) setApelidos(history.apelidos);
     } catch {
       devLog('nickname history not loaded');
+    } finally {
+      historyLoading.current = false;
     }
   };
 

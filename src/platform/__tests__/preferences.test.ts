@@ -40,6 +40,37 @@ describe('preferences', () => {
     await expect(getPreference(key)).resolves.toBe(expected);
   });
 
+  describe('the stored user id', () => {
+    it.each([
+      ['empty', ''],
+      ['only spaces', '   '],
+      ['an id with a space around it', ' 1712345678901'],
+      ['1 MB', 'a'.repeat(1024 * 1024)],
+      ['one more than the longest id', 'a'.repeat(65)],
+      ['a control character', 'u1\u0000'],
+      ['a line break', 'u1\nu2'],
+      ['quotes', '"u1"'],
+      ['JSON', '{"userID":"u1"}'],
+      ['a letter outside ASCII', 'usuário'],
+      ['a query', 'u1&tipo=1'],
+    ])('%s is no id', async (_case, stored) => {
+      await AsyncStorage.setItem(Constants.spUserID, stored);
+      await expect(getPreference(Constants.spUserID)).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['a device id', '7f3c9a2e-1b4d-4e8a-9c2f-000000000001'],
+      ['an upper-case UUID', '5D2C8E1A-0000-4000-8000-00000000ABCD'],
+      ["a browser's id without a UUID maker", '0123456789abcdef0123456789abcdef'],
+      ['a decimal time', '1712345678901'],
+      ['a short id', 'u1'],
+      ['the longest id', 'a'.repeat(64)],
+    ])('%s is kept', async (_case, stored) => {
+      await AsyncStorage.setItem(Constants.spUserID, stored);
+      await expect(getPreference(Constants.spUserID)).resolves.toBe(stored);
+    });
+  });
+
   it('refuses to store a non-integer count', async () => {
     await expect(setPreference(Constants.spAdCount, 1.5)).rejects.toThrow(RangeError);
   });

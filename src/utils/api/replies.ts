@@ -26,9 +26,31 @@ export function decodeJson(response: HttpResponse): unknown {
   return JSON.parse(utf8Decode(response.body));
 }
 
+/** An answer whose status says the service did not do what was asked (400 and above). */
+export class ErrorStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`error status ${status}`);
+    this.name = 'ErrorStatusError';
+  }
+}
+
+export function isErrorStatus(status: number): boolean {
+  return status >= 400;
+}
+
 /** Model reply: the decoded body handed to the model's factory, whatever the status. */
 export function modelReply<T>(response: HttpResponse, fromJson: (json: unknown) => T): T {
   return fromJson(decodeJson(response));
+}
+
+/**
+ * Model reply of a write whose outcome the user waits for: an error status fails like a lost
+ * connection, whatever its body says, so the caller keeps what the user typed; any other status
+ * is read as a model reply.
+ */
+export function writeModelReply<T>(response: HttpResponse, fromJson: (json: unknown) => T): T {
+  if (isErrorStatus(response.status)) throw new ErrorStatusError(response.status);
+  return modelReply(response, fromJson);
 }
 
 /** How a list reply reads the elements of its array. */

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
 
 import { installFakeTransport } from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
@@ -74,8 +75,11 @@ describe('intro page routing', () => {
 
   it.each([
     ['no such user', { status: 404, body: { erro: 'usuário não encontrado' } }],
+    ['a 404 page', { status: 404, body: '<html>Not Found</html>', contentType: 'text/html' }],
     ['an empty object', { body: {} }],
     ['null', { body: null }],
+    ['a user without his id', { body: { apelido: 'Ana', categoriasList: [] } }],
+    ['a user with an empty id', { body: { userID: '', apelido: 'Ana', categoriasList: [] } }],
   ])(
     'an answer that is no readable user (%s) offers the registration under the stored id',
     async (_case, reply) => {
@@ -105,10 +109,24 @@ describe('intro page routing', () => {
     },
   );
 
+  // A registration here would save a new profile over the stored one: only a definite "not
+  // found" offers it. The retry then leads to the same user.
   it.each([
     ['no connection', new Error('offline')],
     ['an undecodable reply', { body: '<html>erro</html>', contentType: 'text/html' }],
-  ])('%s keeps only the retry', async (_case, reply) => {
+    ['a 500 with the error object', { status: 500, body: { erro: 'Erro interno do servidor' } }],
+    ['a 500 with an empty object', { status: 500, body: {} }],
+    ['a 500 with null', { status: 500, body: null }],
+    ['a 502 page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    ['a 403', { status: 403, body: { erro: 'proibido' } }],
+    ['a 429', { status: 429, body: {} }],
+    ['a 201 with a user', { status: 201, ...userReply }],
+    ['a 200 list', { body: [userReply.body] }],
+    ['a 200 text', { body: '"u1"' }],
+    ['a 200 user whose fields do not read', { body: { userID: 'u1', categoriasList: 5 } }],
+    ['a 200 id that is no text', { body: { userID: 7, categoriasList: [] } }],
+    ['a 200 body that is not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }],
+  ])('%s keeps only the retry, which then opens the same user', async (_case, reply) => {
     await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
     const fake = installFakeTransport(Constants.baseURL);
     fake.reply(reply);
@@ -116,7 +134,55 @@ describe('intro page routing', () => {
     await advance(1000);
     expect(await screen.findByTestId('intro-retry')).toBeTruthy();
     expect(screen.queryByTestId('intro-register')).toBeNull();
+    expect(fake.requests).toHaveLength(1);
+
+    fake.reply(userReply, infoReply, unreadReply);
+    fireEvent.press(screen.getByTestId('intro-retry'));
+    await advance(1000);
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    const paths = fake.requests.map((_, i) => fake.path(i));
+    expect(paths.slice(0, 3)).toEqual([
+      'getuser?userID=u1&novo=1',
+      'getuser?userID=u1&novo=1',
+      'userinfo?userID=u1&fromUserID=null',
+    ]);
+    expect(paths.some((path) => path.startsWith('saveuser2'))).toBe(false);
   });
+
+  it.each([
+    ['empty, terms accepted', '', true],
+    ['only spaces, terms accepted', '   ', true],
+    ['1 MB, terms not accepted', 'a'.repeat(1024 * 1024), false],
+    ['JSON, terms not accepted', '{"userID":"u1"}', false],
+  ])(
+    'a stored id that is no id (%s) starts as a new installation and registers under a real one',
+    async (_case, storedID, aceitou) => {
+      await storePreferences({ [Constants.spAceitou]: aceitou, [Constants.spUserID]: storedID });
+      jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValueOnce('dev-9');
+      const fake = installFakeTransport(Constants.baseURL);
+      await startApp();
+      await advance(1000);
+      if (!aceitou) {
+        fireEvent.press(screen.getByTestId('accept-checkbox'));
+        fireEvent.press(screen.getByTestId('accept-start'));
+        await advance(0);
+      }
+      expect(screen.getByTestId('preferences-page')).toBeTruthy();
+      expect(fake.requests).toHaveLength(0);
+
+      fireEvent.changeText(screen.getByTestId('preferences-nickname'), 'Bia');
+      fake.reply(
+        { body: { userID: 'dev-9', apelido: 'Bia', categoriasList: [] } },
+        infoReply,
+        unreadReply,
+      );
+      fireEvent.press(screen.getByTestId('preferences-save'));
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
+      expect(fake.path(0)).toBe('saveuser2');
+      expect(JSON.parse(fake.bodyText(0))).toMatchObject({ userID: 'dev-9', apelido: 'Bia' });
+      expect(await AsyncStorage.getItem(Constants.spUserID)).toBe('dev-9');
+    },
+  );
 
   it('an intro page that goes away before its second drops its routing', async () => {
     await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });

@@ -150,26 +150,49 @@ describe('NewPostPage', () => {
     expect(savedBody()).toMatchObject({ userID: 'u1', apelido: '@Anonimo', avatar: 7 });
   });
 
+  const serverError = { erro: 'Erro interno do servidor' };
   it.each([
-    ['fails', new Error('offline')],
-    ['does not decode', { body: '<html></html>', contentType: 'text/html' }],
-  ])('a save that %s keeps the composer with its texts and shows the error', async (_c, reply) => {
-    await openComposer();
-    fireEvent.changeText(screen.getByTestId('new-post-text'), text);
-    await chooseCategory(0);
-    fake.reply(reply);
-    fireEvent.press(postar());
+    ['fails', false, new Error('offline')],
+    ['does not decode', false, { body: '<html></html>', contentType: 'text/html' }],
+    ['has no body (204)', false, { status: 204, body: '' }],
+    ['is a 500 with the error object', false, { status: 500, body: serverError }],
+    ['is a 500 with an empty object', false, { status: 500, body: {} }],
+    ['is a 500 with the saved post', false, { ...savedReply('0'), status: 500 }],
+    ['is a 400', false, { status: 400, body: { erro: 'post inválido' } }],
+    ['is a 403', false, { status: 403, body: {} }],
+    ['is a 429', false, { status: 429, body: null }],
+    ['is a 503 page', false, { status: 503, body: '<html></html>', contentType: 'text/html' }],
+    ['is a 500 to a poll with the saved poll', true, { ...savedReply('1'), status: 500 }],
+    ['is a 500 to a poll', true, { status: 500, body: serverError }],
+  ])(
+    'a save that %s keeps the composer with its texts and shows the error',
+    async (_c, poll, reply) => {
+      await openComposer();
+      fireEvent.changeText(screen.getByTestId('new-post-text'), text);
+      if (poll) fillPoll();
+      else await chooseCategory(0);
+      fake.reply(reply);
+      fireEvent.press(postar());
 
-    expect(await screen.findByText('Ops.. Erro ao publicar post')).toBeTruthy();
-    expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    expect(screen.getByTestId('new-post-text').props.value).toBe(text);
-    expect(postar()).toBeEnabled();
-    expect(OneSignal.User.addTag).not.toHaveBeenCalled();
-  });
+      expect(await screen.findByText('Ops.. Erro ao publicar post')).toBeTruthy();
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      expect(screen.getByTestId('new-post-text').props.value).toBe(text);
+      if (poll) {
+        expect(screen.getByTestId('new-post-resposta1').props.value).toBe('Sim');
+        expect(screen.getByTestId('new-post-resposta2').props.value).toBe('Não');
+      }
+      expect(postar()).toBeEnabled();
+      expect(screen.queryByTestId('main-screen')).toBeNull();
+      expect(screen.queryByTestId('enquete-view-page')).toBeNull();
+      expect(fake.requests).toHaveLength(1);
+      expect(OneSignal.User.addTag).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['a plain post', false, { body: { erro: 'Erro interno do servidor' } }],
-    ['a plain post', false, { body: {}, status: 500 }],
+    ['a plain post', false, { body: serverError }],
+    ['a plain post', false, { body: {} }],
+    ['a plain post', false, { status: 201, body: serverError }],
     ['a poll', true, { body: { post: text, enquete: '1' } }],
     ['a poll', true, { body: null }],
   ])(

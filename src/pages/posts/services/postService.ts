@@ -13,6 +13,7 @@ import {
   modelReply,
   sendWithoutWaiting,
   strictActionResult,
+  writeModelReply,
 } from '../../../utils/api/replies';
 import { Post } from '../../../utils/models/Post';
 import { Resultado } from '../../../utils/models/Resultado';
@@ -57,7 +58,10 @@ export async function getPostByID(postID: Id): Promise<Post | undefined> {
   return modelReply(reply, Post.fromJson);
 }
 
-/** Publishes a post or a poll; yields the saved post. */
+/**
+ * Publishes a post or a poll; yields the saved post, read from any success status. An error
+ * status fails like a lost connection, whatever its body, so the composer keeps the texts.
+ */
 export async function addPosts(
   userID: Id,
   post: string,
@@ -78,7 +82,7 @@ export async function addPosts(
     ['resposta1', resposta1],
     ['resposta2', resposta2],
   ]);
-  return modelReply(reply, Post.fromJson);
+  return writeModelReply(reply, Post.fromJson);
 }
 
 export async function removerService(postID: Id): Promise<0 | 1> {

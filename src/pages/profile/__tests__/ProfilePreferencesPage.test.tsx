@@ -205,6 +205,7 @@ describe('first registration', () => {
       await save();
       expect(screen.getByText('Erro ao Salvar Usuário')).toBeTruthy();
       expect(screen.getByTestId('preferences-page')).toBeTruthy();
+      expect(screen.getByTestId('preferences-nickname')).toHaveDisplayValue('Flora');
 
       await save();
       expect(savedBody(fake, 1)).toMatchObject({ userID: 'device-1', token: null });

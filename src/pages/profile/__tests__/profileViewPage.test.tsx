@@ -13,6 +13,7 @@ import {
   type Reply,
 } from '../../../../test/fakeTransport';
 import { renderInFrame } from '../../../../test/renderApp';
+import { installRoutedTransport, later } from '../../../../test/routedTransport';
 import { createInterstitial } from '../../../platform/ads';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
@@ -208,6 +209,42 @@ describe("another user's profile", () => {
     fireEvent.press(screen.getByTestId('nickname-dialog-outside', { includeHiddenElements: true }));
     expect(screen.queryByTestId('nickname-dialog')).toBeNull();
   });
+
+  it.each([
+    ['answered', { body: { apelidos: ['Aninha', 'AnaC'] } }],
+    ['failed', new Error('offline')],
+  ])(
+    'a double tap on the nickname history sends one request; once it %s, a tap asks again',
+    async (_case, reply) => {
+      const routed = installRoutedTransport(Constants.baseURL);
+      const first = later();
+      routed.on('getuser', lucas());
+      routed.on('userinfo', info());
+      routed.on('listarapelidos', first.promise, { body: { apelidos: 'Aninha' } });
+      renderProfile(new AdmobAds());
+      await settle();
+      await settle();
+      const history = screen.getByTestId('profile-view-history');
+      fireEvent.press(history);
+      fireEvent.press(history);
+      await settle();
+      expect(routed.paths('listarapelidos')).toEqual(['listarapelidos?userID=u2']);
+
+      first.answer(reply);
+      await settle();
+      const dialogOpen = screen.queryByTestId('nickname-dialog') !== null;
+      expect(dialogOpen).toBe(!(reply instanceof Error));
+      if (dialogOpen) {
+        fireEvent.press(
+          screen.getByTestId('nickname-dialog-outside', { includeHiddenElements: true }),
+        );
+      }
+      fireEvent.press(screen.getByTestId('profile-view-history'));
+      await settle();
+      expect(routed.paths('listarapelidos')).toHaveLength(2);
+      expect(screen.getByText('Aninha')).toBeTruthy();
+    },
+  );
 
   it('a failed nickname history opens nothing', async () => {
     await openProfile([lucas(), info(), { body: { apelidos: 5 } }]);

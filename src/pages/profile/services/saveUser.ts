@@ -19,6 +19,7 @@ import { User, UserApelidos } from '../../../utils/models/User';
 import { UserBloqueado } from '../../../utils/models/UserBloqueado';
 import { UserInfo } from '../../../utils/models/UserInfo';
 import type { Category } from '../../../utils/models/Category';
+import { storedUserReply } from './storedUserReply';
 
 type Id = string | undefined;
 
@@ -75,20 +76,15 @@ export async function getUserWithUserInfo(userID: Id, fromUserID?: Id): Promise<
 
 /**
  * The stored user with his statistics, as `getUserWithUserInfo`; undefined when the service
- * answered but with no readable user (no such user, an empty object): "userinfo" is then not
- * asked. Fails, like the other loads, without an answer or with one that does not decode.
+ * says definitely that it has no such user (see `storedUserReply`): "userinfo" is then not
+ * asked. Fails, like the other loads, without an answer, with one that does not decode, and with
+ * any other error status.
  */
 export async function findUserWithUserInfo(userID: Id): Promise<User | undefined> {
-  const decoded = decodeJson(await getuser(userID));
-  let user: User;
-  try {
-    user = User.fromJson(decoded);
-  } catch {
-    return undefined;
-  }
-  if (!user.userID) return undefined;
-  user.userInfo = await getUserInfo(userID);
-  return user;
+  const answer = storedUserReply(await getuser(userID));
+  if (!answer.found) return undefined;
+  answer.user.userInfo = await getUserInfo(userID);
+  return answer.user;
 }
 
 /** Stores the four notification flags. */
