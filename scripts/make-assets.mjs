@@ -166,14 +166,7 @@ const placed = (shape, scale, dx, dy) => (x, y) =>
 /** The icon's mark on a 512 grid: a white speech bubble holding a heart, with its shadow. */
 function drawMark(c, scale = 1, dx = 0, dy = 0) {
   const at = (shape) => placed(shape, scale, dx, dy);
-  const bubble = union(
-    roundRect(96, 110, 416, 362, 70),
-    polygon([
-      [150, 330],
-      [232, 350],
-      [130, 430],
-    ]),
-  );
+  const bubble = markBubble();
   c.fill(at(grow(bubble, 6)), [0, 110, 160, 0.25]);
   c.fill(at(bubble), WHITE);
   c.fill(at(heart(256, 240, 170)), [255, 92, 122]);
@@ -198,6 +191,73 @@ function adaptiveForeground() {
   const c = new Canvas(size, size);
   // The mark's centre on its grid is about (256, 270).
   drawMark(c, scale, size / 2 - 256 * scale, size / 2 - 270 * scale);
+  return c;
+}
+
+/** The mark's outline on its 512 grid: the bubble with its tail. */
+const markBubble = () =>
+  union(
+    roundRect(96, 110, 416, 362, 70),
+    polygon([
+      [150, 330],
+      [232, 350],
+      [130, 430],
+    ]),
+  );
+
+/** The mark as one colour: the bubble with the heart cut out of it. */
+const markSilhouette = () => intersect(markBubble(), (x, y) => -heart(256, 240, 170)(x, y));
+
+/**
+ * The splash picture: the icon's accent disc holding the mark, transparent around it. Android 12
+ * and later show the splash icon through a circle of two thirds of its box; a round picture no
+ * wider than that circle shows whole there, and the same on iOS and older Android.
+ */
+function splashPicture() {
+  const size = 1024;
+  const c = new Canvas(size, size);
+  const disc = circle(size / 2, size / 2, size * 0.48);
+  const shade = new Canvas(size, size);
+  shade.gradient([0, 214, 255], [0, 150, 214]);
+  const rgba = shade.bytes();
+  c.fill(disc, [0, 0, 0, 1]);
+  // The disc takes the icon's gradient row by row.
+  for (let y = 0; y < size; y += 1) {
+    const [r, g, b] = rgba.subarray(y * size * 4, y * size * 4 + 3);
+    for (let x = 0; x < size; x += 1) {
+      const i = (y * size + x) * 4;
+      c.rgba[i] = r;
+      c.rgba[i + 1] = g;
+      c.rgba[i + 2] = b;
+    }
+  }
+  const scale = 1.5;
+  drawMark(c, scale, size / 2 - 256 * scale, size / 2 - 270 * scale);
+  return c;
+}
+
+/**
+ * The monochrome layer of the adaptive icon (Android 13 themed icons): the mark's silhouette in
+ * white on transparency, placed as the foreground's mark. The launcher tints it by its alpha.
+ */
+function adaptiveMonochrome() {
+  const size = 1024;
+  const scale = 1.25;
+  const c = new Canvas(size, size);
+  c.fill(placed(markSilhouette(), scale, size / 2 - 256 * scale, size / 2 - 270 * scale), WHITE);
+  return c;
+}
+
+/**
+ * The notification small icon: the mark's silhouette, white on transparency, 96 px (the largest
+ * density; the push kit's plugin scales it down for the others), with the status bar's 8 px
+ * margin.
+ */
+function notificationIcon() {
+  const size = 96;
+  const scale = 80 / 320;
+  const c = new Canvas(size, size);
+  c.fill(placed(markSilhouette(), scale, size / 2 - 256 * scale, size / 2 - 270 * scale), WHITE);
   return c;
 }
 
@@ -484,6 +544,9 @@ write('assets/img/icon.png', png(appIcon()));
 // The store icons: iOS takes one opaque 1024 px square; Android an adaptive foreground.
 write('assets/app-icon.png', png(appIcon(1024)));
 write('assets/adaptive-icon.png', png(adaptiveForeground()));
+write('assets/splash-icon.png', png(splashPicture()));
+write('assets/adaptive-icon-monochrome.png', png(adaptiveMonochrome()));
+write('assets/notification-icon.png', png(notificationIcon()));
 write('assets/img/1.png', png(defaultUser()));
 for (let n = 1; n <= 24; n += 1) write(`assets/img/anonimo${n}.png`, png(anonymousAvatar(n)));
 write('assets/img/bkg.png', png(background()));
