@@ -27,6 +27,23 @@ const SPLASH_BACKGROUND = '#F4F7FA';
 const ICON_BACKGROUND = '#00B4EB';
 
 /**
+ * The splash picture: round and transparent around its disc, shown `SPLASH_WIDTH` dp wide.
+ * Android 12 and later draw the splash icon in a 288 dp box through a circle of 192 dp (two
+ * thirds); a round picture narrower than that circle shows whole there and the same on iOS and
+ * older Android, which do not mask it.
+ */
+const SPLASH_IMAGE = './assets/splash-icon.png';
+const SPLASH_WIDTH = 176;
+/**
+ * Android's notification small icon: white on transparency, 96 px; the push kit's plugin writes
+ * it in each density. The system tints it with the accent colour in the notification shade.
+ */
+const NOTIFICATION_ICONS = {
+  smallIcons: ['./assets/notification-icon.png'],
+  smallIconAccentColor: ICON_BACKGROUND,
+};
+
+/**
  * The advertising networks that may attribute installs through Apple's SKAdNetwork: Google's own
  * (first) and the third-party buyers Google lists for AdMob.
  */
@@ -163,7 +180,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     // The store icons (1024 px, opaque) and Android's adaptive icon; `assets/img/icon.png` is the
-    // app's own picture of it. All are drawn by scripts/make-assets.mjs.
+    // app's own picture of it. All pictures are drawn by `npm run make:assets`.
     icon: './assets/app-icon.png',
     userInterfaceStyle: 'light',
     scheme: 'zelora',
@@ -177,6 +194,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: ICON_BACKGROUND,
+        // Android 13's themed icons: the mark's silhouette, tinted by the launcher.
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
       },
       // Kept out of the merged manifest: the template's overlay permission (the app draws over no
       // other app), the picker library's camera (the app only opens the gallery), and the storage
@@ -198,7 +217,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-image',
       [
         'expo-splash-screen',
-        { image: './assets/img/icon.png', imageWidth: 160, backgroundColor: SPLASH_BACKGROUND },
+        { image: SPLASH_IMAGE, imageWidth: SPLASH_WIDTH, backgroundColor: SPLASH_BACKGROUND },
       ],
       [
         'expo-image-picker',
@@ -218,7 +237,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       // No location purpose string exists, so the kit's location module stays out of the build.
-      ['onesignal-expo-plugin', { mode: pushEnvironment(process.env), disableLocation: true }],
+      [
+        'onesignal-expo-plugin',
+        { mode: pushEnvironment(process.env), disableLocation: true, ...NOTIFICATION_ICONS },
+      ],
       '@giphy/react-native-sdk',
       ['expo-build-properties', LEGACY_HERMES],
     ],

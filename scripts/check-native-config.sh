@@ -6,6 +6,8 @@
 #   store review checks: purpose strings (camera, tracking, photos; no location), SKAdNetwork
 #   items, no overlay or camera permission, the push kit without its location module, a splash
 #   screen with the icon and background colour, a 1024 px opaque iOS icon, an adaptive icon;
+# - pictures that survive Android's masks: the adaptive icon's monochrome layer, the notification
+#   small icons with their accent colour, a splash icon inside Android 12's circle;
 # - a release configuration with every setting passes, one without them is refused with a message
 #   naming each missing setting, and one whose base URL is an http loopback address is refused;
 # - the release projects declare what store review asks for: the production push environment,
@@ -105,6 +107,17 @@ expect_in '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' \
   "$res/mipmap-anydpi-v26/ic_launcher.xml"
 expect_in '<background android:drawable="@color/iconBackground"/>' "$res/mipmap-anydpi-v26/ic_launcher.xml"
 [ -s "$res/mipmap-xxxhdpi/ic_launcher_foreground.webp" ] || fail "no adaptive icon foreground"
+
+# Pictures through Android's masks: Android 13's themed icon draws the monochrome layer; a
+# notification without its small icon shows a blank square; Android 12 shows the splash icon
+# through a circle of two thirds of its box (checked on the pictures themselves).
+for launcher in ic_launcher ic_launcher_round; do
+  expect_in '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>' \
+    "$res/mipmap-anydpi-v26/$launcher.xml"
+done
+[ -s "$res/mipmap-xxxhdpi/ic_launcher_monochrome.webp" ] || fail "no monochrome icon layer"
+expect_in '<string name="onesignal_notification_accent_color">FF00B4EB</string>' "$res/values/strings.xml"
+npx tsx scripts/check-native-pictures.ts "$res" || fail "the splash or notification pictures are wrong"
 
 plist=$(ls ios/*/Info.plist)
 assets=$(dirname "$plist")/Images.xcassets

@@ -1,149 +1,134 @@
 #!/usr/bin/env node
-// Draws the app's image assets and writes them under assets/ and images/:
-//   node scripts/make-assets.mjs
-// Everything is drawn here from simple shapes; the output is committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws every committed picture of the app and writes it under assets/ and images/:
+//   npm run make:assets
+// With --check it writes nothing and lists each picture that differs from what it draws, or that
+// it does not draw at all.
+// Each picture is described as SVG and rendered by resvg (@resvg/resvg-js: a real renderer with
+// anti-aliasing, gradients, masks and text; its prebuilt binary comes from the npm registry as a
+// small per-platform package, so `npm ci` installs it with nothing to compile or download, unlike
+// sharp, which brings the whole of libvips to do the same here). resvg writes PNG only; the files
+// are then written by pure-JS encoders: pngjs for the PNGs (opaque pictures without an alpha
+// channel, as the iOS store icon must be), jpeg-js for the JPEG, gifenc (palette quantisation and
+// LZW, the encoder the stand-in uses too) for the animated GIFs. The output is committed.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodeGIF, encodeJPEG, encodePNG } from './make-assets.encoders.mjs';
+import { Resvg } from '@resvg/resvg-js';
+import gifenc from 'gifenc';
+import jpeg from 'jpeg-js';
+import pngjs from 'pngjs';
 
+const { applyPalette, GIFEncoder, quantize } = gifenc;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const BOLD_FONT = join(root, 'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf');
 
 // ---------------------------------------------------------------------------------------------
-// A small raster with anti-aliased shapes given by signed distance (pixels; negative inside).
+// Rendering and encoding
 
-class Canvas {
-  constructor(width, height) {
-    this.width = width;
-    this.height = height;
-    this.rgba = new Float64Array(width * height * 4);
-  }
-
-  /** Paints `colour` ([r, g, b, a?]) where `distance(x, y)` is below zero, edges smoothed. */
-  fill(distance, colour, box = [0, 0, this.width, this.height]) {
-    const [r, g, b, a = 1] = colour;
-    const x0 = Math.max(0, Math.floor(box[0]));
-    const y0 = Math.max(0, Math.floor(box[1]));
-    const x1 = Math.min(this.width, Math.ceil(box[2]));
-    const y1 = Math.min(this.height, Math.ceil(box[3]));
-    for (let y = y0; y < y1; y += 1) {
-      for (let x = x0; x < x1; x += 1) {
-        const coverage = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5)));
-        if (coverage > 0) this.blend(x, y, r, g, b, a * coverage);
-      }
-    }
-  }
-
-  blend(x, y, r, g, b, alpha) {
-    const i = (y * this.width + x) * 4;
-    const da = this.rgba[i + 3];
-    const oa = alpha + da * (1 - alpha);
-    if (oa <= 0) return;
-    const mix = (src, dst) => (src * alpha + dst * da * (1 - alpha)) / oa;
-    this.rgba[i] = mix(r, this.rgba[i]);
-    this.rgba[i + 1] = mix(g, this.rgba[i + 1]);
-    this.rgba[i + 2] = mix(b, this.rgba[i + 2]);
-    this.rgba[i + 3] = oa;
-  }
-
-  /** Vertical gradient over the whole canvas. */
-  gradient(top, bottom) {
-    for (let y = 0; y < this.height; y += 1) {
-      const t = this.height === 1 ? 0 : y / (this.height - 1);
-      const colour = top.map((c, k) => c + (bottom[k] - c) * t);
-      for (let x = 0; x < this.width; x += 1) this.blend(x, y, colour[0], colour[1], colour[2], 1);
-    }
-  }
-
-  bytes() {
-    const out = new Uint8Array(this.rgba.length);
-    for (let i = 0; i < out.length; i += 1) {
-      const v = i % 4 === 3 ? this.rgba[i] * 255 : this.rgba[i];
-      out[i] = Math.round(Math.min(255, Math.max(0, v)));
-    }
-    return out;
-  }
+/** A picture as straight (not premultiplied) RGBA bytes, row by row. */
+function render(width, height, body) {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  const resvg = new Resvg(svg, {
+    font: { fontFiles: [BOLD_FONT], loadSystemFonts: false, defaultFontFamily: 'Roboto' },
+    shapeRendering: 2,
+    textRendering: 2,
+  });
+  const { data } = pngjs.PNG.sync.read(resvg.render().asPng());
+  return { width, height, data };
 }
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ellipse = (cx, cy, rx, ry) => (x, y) =>
-  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
-const roundRect = (x0, y0, x1, y1, radius) => (x, y) => {
-  const hx = (x1 - x0) / 2 - radius;
-  const hy = (y1 - y0) / 2 - radius;
-  const qx = Math.abs(x - (x0 + x1) / 2) - hx;
-  const qy = Math.abs(y - (y0 + y1) / 2) - hy;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-};
-const segment = (ax, ay, bx, by, radius) => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - ax - dx * t, y - ay - dy * t) - radius;
-};
+/** PNG; a picture with no transparency at all is written without an alpha channel. */
+function png({ width, height, data }) {
+  let opaque = true;
+  for (let i = 3; i < data.length && opaque; i += 4) opaque = data[i] === 255;
+  const image = new pngjs.PNG({ width, height, colorType: opaque ? 2 : 6 });
+  image.data = Buffer.from(data);
+  return pngjs.PNG.sync.write(image, { colorType: opaque ? 2 : 6 });
+}
+
+const jpg = ({ width, height, data }, quality) =>
+  Buffer.from(jpeg.encode({ width, height, data }, quality).data);
+
+/**
+ * A looping GIF of frames of one size with one palette; pixels less than half opaque are
+ * transparent, and each frame clears the one before it.
+ */
+function gif(frames, delayMs) {
+  const { width, height } = frames[0];
+  const all = new Uint8Array(frames.length * width * height * 4);
+  frames.forEach((frame, i) => all.set(frame.data, i * width * height * 4));
+  const palette = quantize(all, 256, { format: 'rgba4444', oneBitAlpha: true });
+  const transparentIndex = Math.max(
+    0,
+    palette.findIndex((colour) => colour[3] === 0),
+  );
+  const encoder = GIFEncoder();
+  for (const frame of frames) {
+    const index = applyPalette(frame.data, palette, 'rgba4444');
+    encoder.writeFrame(index, width, height, {
+      palette,
+      delay: delayMs,
+      transparent: true,
+      transparentIndex,
+      dispose: 2,
+    });
+  }
+  encoder.finish();
+  return Buffer.from(encoder.bytes());
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shapes, as SVG elements
+
+const rgb = ([r, g, b], alpha = 1) =>
+  `rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},${alpha})`;
+const points = (list) => list.map(([x, y]) => `${x},${y}`).join(' ');
+const circle = (cx, cy, r, fill) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
+const ellipse = (cx, cy, rx, ry, fill) =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}"/>`;
+const rect = (x0, y0, x1, y1, radius, fill) =>
+  `<rect x="${x0}" y="${y0}" width="${x1 - x0}" height="${y1 - y0}" rx="${radius}" ` +
+  `fill="${fill}"/>`;
+const polygon = (list, fill) => `<polygon points="${points(list)}" fill="${fill}"/>`;
+/** A stroke from (ax, ay) to (bx, by), `width` wide, with round ends. */
+const line = (ax, ay, bx, by, width, stroke) =>
+  `<line x1="${ax}" y1="${ay}" x2="${bx}" y2="${by}" stroke="${stroke}" ` +
+  `stroke-width="${width}" stroke-linecap="round"/>`;
 /** A stroke along an arc of a circle, angles in radians (0 = right, clockwise on screen). */
-const arc = (cx, cy, r, from, to, width) => {
-  const steps = 24;
-  const parts = [];
-  for (let i = 0; i < steps; i += 1) {
-    const a = from + ((to - from) * i) / steps;
-    const b = from + ((to - from) * (i + 1)) / steps;
-    parts.push(
-      segment(
-        cx + r * Math.cos(a),
-        cy + r * Math.sin(a),
-        cx + r * Math.cos(b),
-        cy + r * Math.sin(b),
-        width / 2,
-      ),
-    );
-  }
-  return union(...parts);
-};
-/** Signed distance to a polygon given as [[x, y], ...]. */
-const polygon = (points) => (x, y) => {
-  let d = Infinity;
-  let sign = 1;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    const ex = xj - xi;
-    const ey = yj - yi;
-    const wx = x - xi;
-    const wy = y - yi;
-    const t = Math.min(1, Math.max(0, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
-    d = Math.min(d, Math.hypot(wx - ex * t, wy - ey * t));
-    const c1 = y >= yi;
-    const c2 = y < yj;
-    const c3 = ex * wy > ey * wx;
-    if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign;
-  }
-  return sign * d;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-const intersect =
-  (...shapes) =>
-  (x, y) =>
-    Math.max(...shapes.map((s) => s(x, y)));
-const grow = (shape, by) => (x, y) => shape(x, y) - by;
+function arc(cx, cy, r, from, to, width, stroke) {
+  const at = (a) => `${cx + r * Math.cos(a)},${cy + r * Math.sin(a)}`;
+  const large = to - from > Math.PI ? 1 : 0;
+  return (
+    `<path d="M${at(from)} A${r},${r} 0 ${large} 1 ${at(to)}" fill="none" stroke="${stroke}" ` +
+    `stroke-width="${width}" stroke-linecap="round"/>`
+  );
+}
+/** A vertical gradient from `top` to `bottom`, to fill with `url(#id)`. */
+const verticalGradient = (id, top, bottom) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">` +
+  `<stop offset="0" stop-color="${rgb(top)}"/><stop offset="1" stop-color="${rgb(bottom)}"/>` +
+  `</linearGradient>`;
+/** Elements drawn `scale` times as large, their origin moved to (dx, dy). */
+const placed = (scale, dx, dy, body) =>
+  `<g transform="translate(${dx} ${dy}) scale(${scale})">${body}</g>`;
 
 /** A heart centred on (cx, cy), `size` wide. */
-function heart(cx, cy, size) {
-  const r = size * 0.27;
-  return union(
-    circle(cx - size * 0.22, cy - size * 0.12, r),
-    circle(cx + size * 0.22, cy - size * 0.12, r),
-    polygon([
+const heart = (cx, cy, size, fill) =>
+  `<g fill="${fill}">` +
+  circle(cx - size * 0.22, cy - size * 0.12, size * 0.27, fill) +
+  circle(cx + size * 0.22, cy - size * 0.12, size * 0.27, fill) +
+  polygon(
+    [
       [cx - size * 0.47, cy - size * 0.03],
       [cx + size * 0.47, cy - size * 0.03],
       [cx, cy + size * 0.45],
-    ]),
-  );
-}
+    ],
+    fill,
+  ) +
+  `</g>`;
 
 function hsl(h, s, l) {
   const k = (n) => (n + h / 30) % 12;
@@ -155,72 +140,110 @@ function hsl(h, s, l) {
 const WHITE = [255, 255, 255];
 const INK = [40, 44, 52];
 const ACCENT = [0, 204, 255];
+const ICON_TOP = [0, 214, 255];
+const ICON_BOTTOM = [0, 150, 214];
 
 // ---------------------------------------------------------------------------------------------
 // The pictures
 
-/** A shape drawn `scale` times as large, its origin moved to (dx, dy). */
-const placed = (shape, scale, dx, dy) => (x, y) =>
-  shape((x - dx) / scale, (y - dy) / scale) * scale;
-
-/** The icon's mark on a 512 grid: a white speech bubble holding a heart, with its shadow. */
-function drawMark(c, scale = 1, dx = 0, dy = 0) {
-  const at = (shape) => placed(shape, scale, dx, dy);
-  const bubble = union(
-    roundRect(96, 110, 416, 362, 70),
-    polygon([
+/** The mark's bubble with its tail on a 512 grid, in one colour (`extra`: more attributes). */
+const markBubble = (fill, extra = '') =>
+  `<g fill="${fill}" ${extra}>` +
+  rect(96, 110, 416, 362, 70, fill) +
+  polygon(
+    [
       [150, 330],
       [232, 350],
       [130, 430],
-    ]),
-  );
-  c.fill(at(grow(bubble, 6)), [0, 110, 160, 0.25]);
-  c.fill(at(bubble), WHITE);
-  c.fill(at(heart(256, 240, 170)), [255, 92, 122]);
-  c.fill(at(circle(212, 200, 16)), [255, 255, 255, 0.55]);
-}
+    ],
+    fill,
+  ) +
+  `</g>`;
+/** Where the mark's centre, about (256, 270) on its grid, lands in the middle of `size`. */
+const centred = (size, scale, body) =>
+  placed(scale, size / 2 - 256 * scale, size / 2 - 270 * scale, body);
+
+/** The icon's mark on a 512 grid: a white speech bubble holding a heart, with its shadow. */
+const mark = () =>
+  // The shadow: the bubble grown by 6 px, a quarter opaque.
+  markBubble(
+    rgb([0, 110, 160]),
+    'opacity="0.25" stroke="rgb(0,110,160)" stroke-width="12" stroke-linejoin="round"',
+  ) +
+  markBubble(rgb(WHITE)) +
+  heart(256, 240, 170, rgb([255, 92, 122])) +
+  circle(212, 200, 16, rgb(WHITE, 0.55));
+
+/** The mark in white alone, the heart cut out of the bubble. */
+const markSilhouette = () =>
+  `<mask id="heart-cut" maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">` +
+  `<rect width="512" height="512" fill="white"/>${heart(256, 240, 170, 'black')}</mask>` +
+  markBubble(rgb(WHITE), 'mask="url(#heart-cut)"');
 
 /** App icon: the mark on the accent colour, `size` pixels square, opaque. */
-function appIcon(size = 512) {
-  const c = new Canvas(size, size);
-  c.gradient([0, 214, 255], [0, 150, 214]);
-  drawMark(c, size / 512);
-  return c;
-}
+const appIcon = (size = 512) =>
+  render(
+    size,
+    size,
+    verticalGradient('sky', ICON_TOP, ICON_BOTTOM) +
+      `<rect width="${size}" height="${size}" fill="url(#sky)"/>` +
+      placed(size / 512, 0, 0, mark()),
+  );
 
 /**
  * Foreground of the Android adaptive icon (1024 px for 108 dp): the mark alone on transparency,
  * inside the central circle that every launcher's mask keeps.
  */
-function adaptiveForeground() {
-  const size = 1024;
-  const scale = 1.25;
-  const c = new Canvas(size, size);
-  // The mark's centre on its grid is about (256, 270).
-  drawMark(c, scale, size / 2 - 256 * scale, size / 2 - 270 * scale);
-  return c;
-}
+const adaptiveForeground = () => render(1024, 1024, centred(1024, 1.25, mark()));
+
+/**
+ * The monochrome layer of the adaptive icon (Android 13 themed icons): the mark's silhouette in
+ * white on transparency, placed as the foreground's mark. The launcher tints it by its alpha.
+ */
+const adaptiveMonochrome = () => render(1024, 1024, centred(1024, 1.25, markSilhouette()));
+
+/**
+ * The notification small icon: the mark's silhouette, white on transparency, 96 px (the largest
+ * density; the push kit's plugin scales it down for the others), with the status bar's 8 px
+ * margin.
+ */
+const notificationIcon = () => render(96, 96, centred(96, 80 / 320, markSilhouette()));
+
+/**
+ * The splash picture: the icon's accent disc holding the mark, transparent around it. Android 12
+ * and later show the splash icon through a circle of two thirds of its box; a round picture no
+ * wider than that circle shows whole there, and the same on iOS and older Android.
+ */
+const splashPicture = () =>
+  render(
+    1024,
+    1024,
+    verticalGradient('sky', ICON_TOP, ICON_BOTTOM) +
+      // The gradient spans the whole box, as on the icon.
+      `<circle cx="512" cy="512" r="${1024 * 0.48}" fill="url(#sky)"/>` +
+      centred(1024, 1.5, mark()),
+  );
 
 /** The picture of a user without one: a grey silhouette. */
-function defaultUser() {
-  const s = 200;
-  const c = new Canvas(s, s);
-  c.gradient([224, 224, 224], [200, 200, 200]);
-  const frame = circle(100, 100, 100);
-  c.fill(intersect(circle(100, 78, 38), frame), WHITE);
-  c.fill(intersect(ellipse(100, 196, 70, 66), frame), WHITE);
-  return c;
-}
+const defaultUser = () =>
+  render(
+    200,
+    200,
+    verticalGradient('grey', [224, 224, 224], [200, 200, 200]) +
+      `<rect width="200" height="200" fill="url(#grey)"/>` +
+      `<clipPath id="frame"><circle cx="100" cy="100" r="100"/></clipPath>` +
+      `<g clip-path="url(#frame)">` +
+      circle(100, 78, 38, rgb(WHITE)) +
+      ellipse(100, 196, 70, 66, rgb(WHITE)) +
+      `</g>`,
+  );
 
 /**
  * Anonymous avatar `n` (1 to 24): a round face behind a mask, each number with its own
  * background hue and its own mix of eyes, mouth and accessory.
  */
 function anonymousAvatar(n) {
-  const s = 128;
-  const c = new Canvas(s, s);
   const hue = ((n - 1) * 15 + 190) % 360;
-  c.fill(circle(64, 64, 64), hsl(hue, 0.55, 0.62));
   const faces = [
     [255, 224, 189],
     [241, 194, 150],
@@ -229,69 +252,72 @@ function anonymousAvatar(n) {
     [250, 250, 250],
     [255, 236, 150],
   ];
-  const face = faces[(n * 5) % faces.length];
-  c.fill(circle(64, 70, 40), face);
-  // Mask band across the eyes, in a darker shade of the background hue.
-  const maskColour = hsl((hue + 180) % 360, 0.45, 0.28);
+  const parts = [circle(64, 64, 64, rgb(hsl(hue, 0.55, 0.62)))];
+  parts.push(circle(64, 70, 40, rgb(faces[(n * 5) % faces.length])));
+  // Mask band across the eyes, in a darker shade of the opposite hue.
+  const band = rgb(hsl((hue + 180) % 360, 0.45, 0.28));
   const style = (n - 1) % 4;
-  if (style === 0) c.fill(roundRect(20, 52, 108, 78, 13), maskColour);
+  if (style === 0) parts.push(rect(20, 52, 108, 78, 13, band));
   if (style === 1)
-    c.fill(
-      union(ellipse(47, 64, 20, 13), ellipse(81, 64, 20, 13), segment(47, 62, 81, 62, 4)),
-      maskColour,
+    parts.push(
+      ellipse(47, 64, 20, 13, band),
+      ellipse(81, 64, 20, 13, band),
+      line(47, 62, 81, 62, 8, band),
     );
   if (style === 2)
-    c.fill(
-      polygon([
-        [22, 56],
-        [106, 56],
-        [96, 78],
-        [64, 70],
-        [32, 78],
-      ]),
-      maskColour,
+    parts.push(
+      polygon(
+        [
+          [22, 56],
+          [106, 56],
+          [96, 78],
+          [64, 70],
+          [32, 78],
+        ],
+        band,
+      ),
     );
   if (style === 3)
-    c.fill(union(circle(46, 64, 15), circle(82, 64, 15), segment(46, 64, 82, 64, 3)), maskColour);
+    parts.push(circle(46, 64, 15, band), circle(82, 64, 15, band), line(46, 64, 82, 64, 6, band));
   // Eyes.
   const eyes = Math.floor((n - 1) / 4) % 3;
   for (const ex of [46, 82]) {
-    if (eyes === 0) c.fill(circle(ex, 64, 5), WHITE);
-    if (eyes === 1) c.fill(segment(ex - 6, 64, ex + 6, 64, 2.5), WHITE);
-    if (eyes === 2) c.fill(arc(ex, 67, 6, Math.PI * 1.1, Math.PI * 1.9, 4), WHITE);
+    if (eyes === 0) parts.push(circle(ex, 64, 5, rgb(WHITE)));
+    if (eyes === 1) parts.push(line(ex - 6, 64, ex + 6, 64, 5, rgb(WHITE)));
+    if (eyes === 2) parts.push(arc(ex, 67, 6, Math.PI * 1.1, Math.PI * 1.9, 4, rgb(WHITE)));
   }
   // Mouth.
-  const mouth = Math.floor((n - 1) / 12);
-  if (mouth === 0) c.fill(arc(64, 84, 14, Math.PI * 0.2, Math.PI * 0.8, 5), INK);
-  else c.fill(ellipse(64, 92, 7, 5), INK);
+  if (Math.floor((n - 1) / 12) === 0)
+    parts.push(arc(64, 84, 14, Math.PI * 0.2, Math.PI * 0.8, 5, rgb(INK)));
+  else parts.push(ellipse(64, 92, 7, 5, rgb(INK)));
   // Accessory: a hat for some numbers, a bow for others.
-  if (n % 3 === 0) {
-    c.fill(roundRect(34, 26, 94, 36, 4), INK);
-    c.fill(roundRect(46, 6, 82, 32, 6), INK);
-  } else if (n % 3 === 1) {
-    c.fill(
-      union(
-        polygon([
+  if (n % 3 === 0) parts.push(rect(34, 26, 94, 36, 4, rgb(INK)), rect(46, 6, 82, 32, 6, rgb(INK)));
+  else if (n % 3 === 1) {
+    const bow = rgb(hsl((hue + 90) % 360, 0.7, 0.5));
+    parts.push(
+      polygon(
+        [
           [64, 32],
           [44, 20],
           [44, 44],
-        ]),
-        polygon([
+        ],
+        bow,
+      ),
+      polygon(
+        [
           [64, 32],
           [84, 20],
           [84, 44],
-        ]),
+        ],
+        bow,
       ),
-      hsl((hue + 90) % 360, 0.7, 0.5),
     );
   }
-  return c;
+  return render(128, 128, parts.join(''));
 }
 
 /** Soft background: a pale accent gradient with a few light discs. */
 function background() {
-  const c = new Canvas(180, 320);
-  c.gradient([225, 247, 255], [250, 252, 255]);
   const discs = [
     [30, 40, 50, 0.35],
     [150, 90, 36, 0.3],
@@ -299,77 +325,42 @@ function background() {
     [160, 280, 55, 0.3],
     [100, 140, 22, 0.35],
   ];
-  for (const [x, y, r, a] of discs) c.fill(circle(x, y, r), [...WHITE, a]);
-  for (const [x, y, r] of [
+  const dots = [
     [140, 30, 8],
     [20, 290, 12],
     [110, 250, 6],
-  ])
-    c.fill(circle(x, y, r), [...ACCENT, 0.18]);
-  return c;
+  ];
+  return render(
+    180,
+    320,
+    verticalGradient('pale', [225, 247, 255], [250, 252, 255]) +
+      `<rect width="180" height="320" fill="url(#pale)"/>` +
+      discs.map(([x, y, r, a]) => circle(x, y, r, rgb(WHITE, a))).join('') +
+      dots.map(([x, y, r]) => circle(x, y, r, rgb(ACCENT, 0.18))).join(''),
+  );
 }
 
 /** The developer's portrait: a drawn figure on a warm backdrop. */
-function portrait() {
-  const s = 256;
-  const c = new Canvas(s, s);
-  c.gradient([255, 196, 140], [214, 110, 90]);
-  c.fill(circle(200, 60, 40), [255, 230, 170, 0.6]);
-  c.fill(ellipse(128, 262, 96, 80), [40, 70, 120]);
-  c.fill(roundRect(112, 150, 144, 196, 12), [222, 170, 130]);
-  c.fill(ellipse(128, 118, 50, 58), [232, 184, 146]);
-  c.fill(
-    intersect(ellipse(128, 100, 56, 52), (x, y) => y - 96),
-    [60, 40, 30],
+const portrait = () =>
+  render(
+    256,
+    256,
+    verticalGradient('warm', [255, 196, 140], [214, 110, 90]) +
+      `<rect width="256" height="256" fill="url(#warm)"/>` +
+      circle(200, 60, 40, rgb([255, 230, 170], 0.6)) +
+      ellipse(128, 262, 96, 80, rgb([40, 70, 120])) +
+      rect(112, 150, 144, 196, 12, rgb([222, 170, 130])) +
+      ellipse(128, 118, 50, 58, rgb([232, 184, 146])) +
+      // The hair: the top of an ellipse, down to the brow.
+      `<clipPath id="brow"><rect width="256" height="96"/></clipPath>` +
+      `<g clip-path="url(#brow)">${ellipse(128, 100, 56, 52, rgb([60, 40, 30]))}</g>` +
+      circle(108, 122, 5, rgb([50, 35, 30])) +
+      circle(148, 122, 5, rgb([50, 35, 30])) +
+      arc(128, 138, 16, Math.PI * 0.2, Math.PI * 0.8, 4, rgb([150, 70, 60])),
   );
-  for (const ex of [108, 148]) c.fill(circle(ex, 122, 5), [50, 35, 30]);
-  c.fill(arc(128, 138, 16, Math.PI * 0.2, Math.PI * 0.8, 4), [150, 70, 60]);
-  return c;
-}
-
-// 5x7 letters for the GIF mark.
-const LETTERS = {
-  P: ['1110', '1001', '1001', '1110', '1000', '1000', '1000'],
-  O: ['0110', '1001', '1001', '1001', '1001', '1001', '0110'],
-  W: ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
-  E: ['1111', '1000', '1000', '1110', '1000', '1000', '1111'],
-  R: ['1110', '1001', '1001', '1110', '1010', '1001', '1001'],
-  D: ['1110', '1001', '1001', '1001', '1001', '1001', '1110'],
-  B: ['1110', '1001', '1001', '1110', '1001', '1001', '1110'],
-  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
-  G: ['0111', '1000', '1000', '1011', '1001', '1001', '0111'],
-  I: ['111', '010', '010', '010', '010', '010', '111'],
-  F: ['1111', '1000', '1000', '1110', '1000', '1000', '1000'],
-  ' ': ['00', '00', '00', '00', '00', '00', '00'],
-};
-
-function text(c, words, x, y, dot, colour) {
-  let cursor = x;
-  for (const letter of words) {
-    const rows = LETTERS[letter];
-    rows.forEach((row, ry) => {
-      [...row].forEach((on, rx) => {
-        if (on === '1') {
-          const px = cursor + rx * dot;
-          const py = y + ry * dot;
-          c.fill(roundRect(px, py, px + dot, py + dot, dot * 0.2), colour, [
-            px - 1,
-            py - 1,
-            px + dot + 1,
-            py + dot + 1,
-          ]);
-        }
-      });
-    });
-    cursor += (rows[0].length + 1) * dot;
-  }
-  return cursor;
-}
 
 /** The GIF service mark under GIF messages: "POWERED BY GIF" on black, with a colour bar. */
 function gifMark() {
-  const c = new Canvas(280, 40);
-  c.fill(roundRect(0, 0, 280, 40, 6), [18, 18, 18]);
   const bars = [
     [0, 255, 153],
     [0, 204, 255],
@@ -377,10 +368,15 @@ function gifMark() {
     [255, 102, 102],
     [255, 243, 92],
   ];
-  bars.forEach((colour, i) => c.fill(roundRect(12, 8 + i * 5, 20, 13 + i * 5, 1), colour));
-  const end = text(c, 'POWERED BY ', 30, 10, 3, [200, 200, 200]);
-  text(c, 'GIF', end, 10, 3, WHITE);
-  return c;
+  return render(
+    280,
+    40,
+    rect(0, 0, 280, 40, 6, rgb([18, 18, 18])) +
+      bars.map((colour, i) => rect(12, 8 + i * 5, 20, 13 + i * 5, 1, rgb(colour))).join('') +
+      `<text x="30" y="28.5" font-family="Roboto" font-weight="700" font-size="21" ` +
+      `letter-spacing="0.6" fill="${rgb([200, 200, 200])}">POWERED BY ` +
+      `<tspan fill="${rgb(WHITE)}">GIF</tspan></text>`,
+  );
 }
 
 /**
@@ -388,42 +384,47 @@ function gifMark() {
  * winks, with a small heart for some numbers).
  */
 function sticker(n) {
-  const s = 120;
   const hue = (n * 29) % 360;
-  const fur = hsl(hue, 0.5, n % 2 ? 0.72 : 0.6);
-  const inner = hsl(hue, 0.6, 0.85);
-  const frames = [0, 1].map((frame) => {
-    const c = new Canvas(s, s);
-    const earL = polygon([
+  const fur = rgb(hsl(hue, 0.5, n % 2 ? 0.72 : 0.6));
+  const inner = rgb(hsl(hue, 0.6, 0.85));
+  const ears = [
+    [
       [22, 52],
       [30, 10],
       [56, 34],
-    ]);
-    const earR = polygon([
+    ],
+    [
       [98, 52],
       [90, 10],
       [64, 34],
-    ]);
-    const head = ellipse(60, 66, 44, 38);
-    const body = union(head, earL, earR);
-    c.fill(grow(body, 5), WHITE);
-    c.fill(body, fur);
-    c.fill(
-      polygon([
-        [30, 40],
-        [33, 20],
-        [46, 34],
-      ]),
-      inner,
-    );
-    c.fill(
-      polygon([
-        [90, 40],
-        [87, 20],
-        [74, 34],
-      ]),
-      inner,
-    );
+    ],
+  ];
+  const body = (fill, extra = '') =>
+    `<g fill="${fill}" ${extra}>${ellipse(60, 66, 44, 38, fill)}` +
+    ears.map((ear) => polygon(ear, fill)).join('') +
+    `</g>`;
+  const frames = [0, 1].map((frame) => {
+    const parts = [
+      // The white outline: the face grown by 5 px.
+      body(rgb(WHITE), 'stroke="white" stroke-width="10" stroke-linejoin="round"'),
+      body(fur),
+      polygon(
+        [
+          [30, 40],
+          [33, 20],
+          [46, 34],
+        ],
+        inner,
+      ),
+      polygon(
+        [
+          [90, 40],
+          [87, 20],
+          [74, 34],
+        ],
+        inner,
+      ),
+    ];
     const mood = n % 4;
     const closed = frame === 1 && mood !== 3;
     // The open-eyed mood looks aside in its second frame.
@@ -433,61 +434,88 @@ function sticker(n) {
       [1, 78],
     ]) {
       const shut = closed && (mood !== 2 || i === 1);
-      if (shut) c.fill(arc(ex, 60, 7, Math.PI * 0.15, Math.PI * 0.85, 4), INK);
-      else if (mood === 1) c.fill(arc(ex, 66, 7, Math.PI * 1.15, Math.PI * 1.85, 4), INK);
-      else {
-        c.fill(ellipse(ex + look, 62, 6, 8), INK);
-        c.fill(circle(ex + look + 2, 59, 2), WHITE);
-      }
+      if (shut) parts.push(arc(ex, 60, 7, Math.PI * 0.15, Math.PI * 0.85, 4, rgb(INK)));
+      else if (mood === 1) parts.push(arc(ex, 66, 7, Math.PI * 1.15, Math.PI * 1.85, 4, rgb(INK)));
+      else
+        parts.push(
+          ellipse(ex + look, 62, 6, 8, rgb(INK)),
+          circle(ex + look + 2, 59, 2, rgb(WHITE)),
+        );
     }
-    c.fill(
-      polygon([
-        [55, 74],
-        [65, 74],
-        [60, 80],
-      ]),
-      [240, 120, 140],
-    );
-    c.fill(
-      union(
-        arc(54, 80, 6, Math.PI * 0.1, Math.PI * 0.9, 3),
-        arc(66, 80, 6, Math.PI * 0.1, Math.PI * 0.9, 3),
+    parts.push(
+      polygon(
+        [
+          [55, 74],
+          [65, 74],
+          [60, 80],
+        ],
+        rgb([240, 120, 140]),
       ),
-      INK,
+      arc(54, 80, 6, Math.PI * 0.1, Math.PI * 0.9, 3, rgb(INK)),
+      arc(66, 80, 6, Math.PI * 0.1, Math.PI * 0.9, 3, rgb(INK)),
     );
     for (const side of [-1, 1]) {
       for (const dy of [-4, 4])
-        c.fill(segment(60 + side * 22, 76 + dy, 60 + side * 40, 74 + dy * 2, 1.2), INK);
+        parts.push(line(60 + side * 22, 76 + dy, 60 + side * 40, 74 + dy * 2, 2.4, rgb(INK)));
     }
-    if (n % 3 === 0) c.fill(ellipse(60, 94, 8, 5), [255, 120, 150]);
+    if (n % 3 === 0) parts.push(ellipse(60, 94, 8, 5, rgb([255, 120, 150])));
     if (frame === 1 && n % 2 === 0) {
-      c.fill(grow(heart(100, 20, 24), 3), WHITE);
-      c.fill(heart(100, 20, 24), [255, 80, 110]);
+      parts.push(
+        `<g stroke="white" stroke-width="6" stroke-linejoin="round">${heart(100, 20, 24, rgb(WHITE))}</g>`,
+        heart(100, 20, 24, rgb([255, 80, 110])),
+      );
     }
-    return c.bytes();
+    return render(120, 120, parts.join(''));
   });
-  return encodeGIF(s, s, frames, 60);
+  return gif(frames, 600);
 }
 
 // ---------------------------------------------------------------------------------------------
 
-function write(path, bytes) {
+/** Every committed picture: its path and its bytes. */
+function* pictures() {
+  yield ['assets/img/icon.png', png(appIcon())];
+  // The store icons: iOS takes one opaque 1024 px square; Android an adaptive foreground.
+  yield ['assets/app-icon.png', png(appIcon(1024))];
+  yield ['assets/adaptive-icon.png', png(adaptiveForeground())];
+  yield ['assets/splash-icon.png', png(splashPicture())];
+  yield ['assets/adaptive-icon-monochrome.png', png(adaptiveMonochrome())];
+  yield ['assets/notification-icon.png', png(notificationIcon())];
+  yield ['assets/img/1.png', png(defaultUser())];
+  for (let n = 1; n <= 24; n += 1) yield [`assets/img/anonimo${n}.png`, png(anonymousAvatar(n))];
+  yield ['assets/img/bkg.png', png(background())];
+  yield ['assets/img/orvik.jpg', jpg(portrait(), 85)];
+  yield ['images/giphy.png', png(gifMark())];
+  for (let n = 1; n <= 13; n += 1) if (n !== 9) yield [`images/mimi${n}.gif`, sticker(n)];
+}
+
+/** The pictures under assets/ and images/ (the fonts aside), as paths from the root. */
+function picturesOnDisk() {
+  return ['assets', 'images']
+    .flatMap((folder) =>
+      readdirSync(join(root, folder), { recursive: true }).map((file) => `${folder}/${file}`),
+    )
+    .filter((path) => /\.(png|jpg|gif)$/.test(path));
+}
+
+if (process.argv.includes('--check')) {
+  // Every picture on disk is drawn here, and is what this script draws now.
+  const drawn = new Map(pictures());
+  const faults = [];
+  for (const [path, bytes] of drawn) {
+    if (!existsSync(join(root, path))) faults.push(`${path} is not written`);
+    else if (!readFileSync(join(root, path)).equals(bytes)) faults.push(`${path} is stale`);
+  }
+  for (const path of picturesOnDisk()) {
+    if (!drawn.has(path)) faults.push(`${path} is not drawn by this script`);
+  }
+  for (const fault of faults) console.log(fault);
+  process.exit(faults.length === 0 ? 0 : 1);
+}
+
+for (const [path, bytes] of pictures()) {
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
   console.log(`${path} ${bytes.length} bytes`);
 }
-
-const png = (c) => encodePNG(c.width, c.height, c.bytes());
-
-write('assets/img/icon.png', png(appIcon()));
-// The store icons: iOS takes one opaque 1024 px square; Android an adaptive foreground.
-write('assets/app-icon.png', png(appIcon(1024)));
-write('assets/adaptive-icon.png', png(adaptiveForeground()));
-write('assets/img/1.png', png(defaultUser()));
-for (let n = 1; n <= 24; n += 1) write(`assets/img/anonimo${n}.png`, png(anonymousAvatar(n)));
-write('assets/img/bkg.png', png(background()));
-const photo = portrait();
-write('assets/img/orvik.jpg', encodeJPEG(photo.width, photo.height, photo.bytes(), 85));
-write('images/giphy.png', png(gifMark()));
-for (let n = 1; n <= 13; n += 1) if (n !== 9) write(`images/mimi${n}.gif`, sticker(n));

@@ -1,8 +1,9 @@
 /**
  * Small generated GIF pictures: avatars and promotion pictures for the demo data, and animated
- * GIFs for the web GIF picker. The encoder writes every pixel as its own 8-bit LZW code and
- * resets the code table long before it would widen, which keeps it tiny and exact.
+ * GIFs for the web GIF picker. Each is painted pixel by pixel with palette indices and encoded by
+ * gifenc.
  */
+import { GIFEncoder } from 'gifenc';
 
 export type Rgb = readonly [number, number, number];
 
@@ -12,7 +13,7 @@ export type Painter = (x: number, y: number, frame: number) => number;
 export interface GifSpec {
   width: number;
   height: number;
-  /** At most 128 colours. */
+  /** At most 256 colours. */
   palette: readonly Rgb[];
   frames: number;
   /** Delay between frames in hundredths of a second. */
@@ -20,56 +21,24 @@ export interface GifSpec {
   paint: Painter;
 }
 
-const MIN_CODE_SIZE = 7;
-const CLEAR = 1 << MIN_CODE_SIZE;
-const END = CLEAR + 1;
-/** Literal codes between two clears, well before the table reaches 256 entries. */
-const CODES_PER_CLEAR = 100;
-
-function u16(n: number): number[] {
-  return [n & 0xff, (n >> 8) & 0xff];
-}
-
-function imageData(spec: GifSpec, frame: number): number[] {
-  const codes: number[] = [];
-  let sinceClear = CODES_PER_CLEAR;
-  for (let y = 0; y < spec.height; y += 1) {
-    for (let x = 0; x < spec.width; x += 1) {
-      if (sinceClear === CODES_PER_CLEAR) {
-        codes.push(CLEAR);
-        sinceClear = 0;
-      }
-      codes.push(spec.paint(x, y, frame) & 0x7f);
-      sinceClear += 1;
-    }
-  }
-  codes.push(END);
-  // With 8-bit codes each code is one byte; the data goes in sub-blocks of at most 255 bytes.
-  const out = [MIN_CODE_SIZE];
-  for (let i = 0; i < codes.length; i += 255) {
-    const block = codes.slice(i, i + 255);
-    out.push(block.length, ...block);
-  }
-  out.push(0);
-  return out;
-}
-
 export function encodeGif(spec: GifSpec): Buffer {
-  if (spec.palette.length === 0 || spec.palette.length > 128) throw new RangeError('palette');
-  const bytes: number[] = [...Buffer.from('GIF89a', 'latin1')];
-  // Global colour table of 128 entries: flag, 8-bit colour resolution, size 2^(6+1).
-  bytes.push(...u16(spec.width), ...u16(spec.height), 0xf6, 0, 0);
-  for (let i = 0; i < 128; i += 1) bytes.push(...(spec.palette[i] ?? [0, 0, 0]));
-  if (spec.frames > 1) {
-    bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'latin1'), 3, 1, 0, 0, 0);
-  }
+  if (spec.palette.length === 0 || spec.palette.length > 256) throw new RangeError('palette');
+  const palette = spec.palette.map((colour) => [...colour]);
+  const encoder = GIFEncoder();
   for (let frame = 0; frame < spec.frames; frame += 1) {
-    bytes.push(0x21, 0xf9, 4, 0x04, ...u16(spec.delay ?? 20), 0, 0);
-    bytes.push(0x2c, 0, 0, 0, 0, ...u16(spec.width), ...u16(spec.height), 0);
-    bytes.push(...imageData(spec, frame));
+    const index = new Uint8Array(spec.width * spec.height);
+    for (let y = 0; y < spec.height; y += 1) {
+      for (let x = 0; x < spec.width; x += 1) index[y * spec.width + x] = spec.paint(x, y, frame);
+    }
+    encoder.writeFrame(index, spec.width, spec.height, {
+      palette,
+      delay: (spec.delay ?? 20) * 10,
+      // A single picture does not loop; an animation loops for ever.
+      repeat: spec.frames > 1 ? 0 : -1,
+    });
   }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
+  encoder.finish();
+  return Buffer.from(encoder.bytes());
 }
 
 // Pictures
