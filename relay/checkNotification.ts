@@ -4,12 +4,8 @@
  * back name the field, never its value.
  */
 
-export const MAX_RECIPIENTS = 20;
-/** "Msg de " and the sender's nickname, or "Novo Comentario". */
-export const MAX_HEADING = 120;
-/** A comment goes cut to 98 characters; a chat message goes whole. */
-export const MAX_CONTENT = 2000;
-export const MAX_ID = 64;
+import { MAX_CONTENT, MAX_HEADING, MAX_ID, MAX_RECIPIENTS } from '../src/utils/notificationBounds';
+
 /** Bytes of a request body; a body of the largest notification above stays well under it. */
 export const MAX_BODY_BYTES = 32 * 1024;
 

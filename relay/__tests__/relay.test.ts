@@ -62,11 +62,11 @@ const marina = Object.assign(new User(), { userID: MARINA, apelido: 'Marina' });
 const chat = Object.assign(new Chat(), { user1: MARINA, user2: LUCAS, user2Push: '1' });
 
 const built: [string, OutgoingNotification][] = [
-  ['a comment', commentNotification('1043', 'Força! Estou com você 💜', [LUCAS, ANA])],
+  ['a comment', commentNotification(MARINA, '1043', 'Força! Estou com você 💜', [LUCAS, ANA])],
   ['a private message', privateMessageNotification(marina, LUCAS, 'Oi, tudo bem?')],
   ['a chat message', chatNotification(marina, chat, 'Se precisar, estou aqui.', 0)!],
   ['a chat GIF', chatNotification(marina, chat, 'https://gif', 1)!],
-  ['a long comment', commentNotification('7', 'x'.repeat(400), [LUCAS])],
+  ['a long comment', commentNotification(MARINA, '7', 'x'.repeat(400), [LUCAS])],
 ];
 
 describe('forwarding', () => {
