@@ -4,19 +4,18 @@
  * back name the field, never its value.
  */
 
-export const MAX_RECIPIENTS = 20;
-/** "Msg de " and the sender's nickname, or "Novo Comentario". */
-export const MAX_HEADING = 120;
-/** A comment goes cut to 98 characters; a chat message goes whole. */
-export const MAX_CONTENT = 2000;
-export const MAX_ID = 64;
+import { MAX_CONTENT, MAX_HEADING, MAX_ID, MAX_RECIPIENTS } from '../src/utils/notificationBounds';
+import type { Subject } from './audience';
+
 /** Bytes of a request body; a body of the largest notification above stays well under it. */
 export const MAX_BODY_BYTES = 32 * 1024;
 
 /** Lengths are counted in UTF-16 code units, as the app counts them. */
 const ID = /^[A-Za-z0-9_-]+$/;
 
-export type Checked = { ok: true; body: string } | { ok: false; problem: string };
+export type Checked =
+  | { ok: true; body: string; recipients: string[]; subject: Subject }
+  | { ok: false; problem: string };
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +29,11 @@ function onlyKeys(value: Json, allowed: readonly string[]): string | undefined {
 
 function text(value: unknown, max: number, min = 1): value is string {
   return typeof value === 'string' && value.length >= min && value.length <= max;
+}
+
+/** A user (device) id as the app sends it: letters, digits, "-" and "_". */
+export function isId(value: unknown): value is string {
+  return text(value, MAX_ID) && ID.test(value);
 }
 
 /** A localised text of the push service as the app sends it: English only. */
@@ -61,7 +65,7 @@ function problemOf(notification: unknown, appId: string): string | undefined {
   if (!Array.isArray(ids) || ids.length < 1 || ids.length > MAX_RECIPIENTS) {
     return `include_subscription_ids must list 1 to ${MAX_RECIPIENTS} ids`;
   }
-  if (!ids.every((id) => text(id, MAX_ID) && ID.test(id))) {
+  if (!ids.every(isId)) {
     return 'include_subscription_ids holds an id that is not one';
   }
   if (!localised(notification.headings, MAX_HEADING)) {
@@ -83,7 +87,13 @@ export function checkNotification(body: Uint8Array, appId: string): Checked {
     return { ok: false, problem: 'the body is not JSON in UTF-8' };
   }
   const problem = problemOf(parsed, appId);
-  return problem === undefined
-    ? { ok: true, body: JSON.stringify(parsed) }
-    : { ok: false, problem };
+  if (problem !== undefined) return { ok: false, problem };
+  // problemOf has made sure of these shapes.
+  const notification = parsed as { include_subscription_ids: string[]; data: Subject };
+  return {
+    ok: true,
+    body: JSON.stringify(parsed),
+    recipients: notification.include_subscription_ids,
+    subject: notification.data,
+  };
 }

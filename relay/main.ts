@@ -1,6 +1,7 @@
 /**
  * Starts the notification relay: `npm run relay`. Its settings come from the environment (see
- * the README, "Notification relay"); it refuses to start without the push app id or REST key.
+ * the README, "Notification relay"); it refuses to start without the push app id, the REST key
+ * or the service's base URL, or with a plain-http address off this machine.
  */
 import { createRelayServer } from './server';
 import { readRelaySettings, RelaySettingsError } from './settings';

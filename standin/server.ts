@@ -179,7 +179,7 @@ export class StandinServer {
       // The browser's own question before a JSON request; it is none of the app's requests.
       if (method === 'OPTIONS') {
         res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-        res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type');
+        res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, X-Zelora-Sender');
         send(req, res, { status: 204 });
         return;
       }

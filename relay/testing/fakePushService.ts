@@ -19,12 +19,15 @@ export interface FakePushService {
   received: ReceivedNotification[];
   /** The status of the following answers (200 at first). */
   answerWith(status: number): void;
+  /** The following answers send their headers, then one byte of body every 100 ms, forever. */
+  answerTrickling(): void;
   close(): Promise<void>;
 }
 
 export async function startFakePushService(): Promise<FakePushService> {
   const received: ReceivedNotification[] = [];
   let status = 200;
+  let trickling = false;
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -43,6 +46,12 @@ export async function startFakePushService(): Promise<FakePushService> {
         contentType: req.headers['content-type'],
         body,
       });
+      if (trickling) {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const drip = setInterval(() => res.write(' '), 100);
+        res.on('close', () => clearInterval(drip));
+        return;
+      }
       const reply = JSON.stringify(
         status === 200 ? { id: `fake-${received.length}` } : { errors: ['refused'] },
       );
@@ -57,7 +66,14 @@ export async function startFakePushService(): Promise<FakePushService> {
     answerWith(next) {
       status = next;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    answerTrickling() {
+      trickling = true;
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -69,23 +85,34 @@ export async function listenOnFreePort(server: http.Server): Promise<string> {
 
 /**
  * One HTTP request with Node's own client (Jest's environment replaces `fetch`); yields the
- * status and the body text.
+ * status, the body text and the headers.
  */
 export function send(
   url: string,
   method: string,
   body?: string | Uint8Array,
-): Promise<{ status: number; text: string }> {
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const request = http.request(url, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
+      // A header given as undefined is left out.
+      headers: Object.fromEntries(
+        Object.entries({
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+          ...headers,
+        }).filter(([, value]) => value !== undefined),
+      ),
     });
     request.on('response', (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: response.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: response.headers,
+        }),
       );
     });
     request.on('error', reject);

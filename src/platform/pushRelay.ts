@@ -5,7 +5,12 @@
  */
 import { wellFormed } from '../utils/api/utf8';
 
+/** The header in which the app names the signed-in user who sends the notification. */
+export const SENDER_HEADER = 'X-Zelora-Sender';
+
 export interface OutgoingNotification {
+  /** The signed-in user's id: the relay forwards only what this user could send. */
+  senderID: string;
   /** Push-service device (subscription) ids of the recipients. */
   deviceIds: readonly string[];
   heading: string;
@@ -40,9 +45,9 @@ export function createNotificationBody(appId: string, notification: OutgoingNoti
 }
 
 /**
- * Posts the notification to the relay. Resolves when the relay accepted it (a 2xx status);
- * rejects with `PushSendError` when no relay is set, the relay refused it or it could not be
- * reached.
+ * Posts the notification to the relay, naming its sender in `SENDER_HEADER`. Resolves when the
+ * relay accepted it (a 2xx status); rejects with `PushSendError` when no relay is set, there is
+ * no sender, the relay refused it or it could not be reached.
  */
 export async function sendThroughRelay(
   relayURL: string | undefined,
@@ -51,11 +56,15 @@ export async function sendThroughRelay(
   fetchImpl: (url: string, init: RequestInit) => Promise<{ status: number }> = fetch,
 ): Promise<void> {
   if (relayURL === undefined || relayURL === '') throw new PushSendError('no push relay set');
+  if (notification.senderID === '') throw new PushSendError('no sender');
   let status: number;
   try {
     const response = await fetchImpl(relayURL, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        [SENDER_HEADER]: notification.senderID,
+      },
       body: createNotificationBody(appId, notification),
     });
     status = response.status;

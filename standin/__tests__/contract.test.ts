@@ -165,4 +165,9 @@ describe('the development build on another port of this machine', () => {
     const recorded = (await standin.control.requests()).map((r) => r.method);
     expect(recorded).toEqual(allowed ? ['POST'] : ['OPTIONS', 'POST']);
   });
+
+  it('lets it name the sender of a notification to the relay', async () => {
+    const preflight = await send('OPTIONS', 'savepost', 'http://localhost:8081');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/\bX-Zelora-Sender\b/);
+  });
 });

@@ -130,7 +130,7 @@ export function PostsViewPage({ route, navigation }: Props) {
             );
             // A refused comment keeps its text, so that it can be sent again.
             if (result === 0) {
-              sendCommentNotification(postID, sent, notifyIds.current ?? []);
+              sendCommentNotification(user.userID, postID, sent, notifyIds.current ?? []);
               onChangeText('');
             }
             return result;

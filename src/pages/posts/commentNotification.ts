@@ -4,6 +4,7 @@
 import { postNotification, type OutgoingNotification } from '../../platform/push';
 import { devLog } from '../../utils/devLog';
 import type { AuthoredEntry } from '../../utils/models/authoredEntry';
+import { cutWithEllipsis } from '../../utils/notificationBounds';
 import { OnesignalTag_comment, setTags } from '../../utils/onesignalTags';
 
 export const NEW_COMMENT_HEADING = 'Novo Comentario';
@@ -47,18 +48,18 @@ export function growNotifyIds(
  * than split.
  */
 export function notificationContent(text: string): string {
-  if (text.length <= CONTENT_LIMIT) return text;
-  const last = text.charCodeAt(CUT_LENGTH - 1);
-  const splitsPair = last >= 0xd800 && last <= 0xdbff;
-  return `${text.slice(0, splitsPair ? CUT_LENGTH - 1 : CUT_LENGTH)}...`;
+  return cutWithEllipsis(text, CONTENT_LIMIT, CUT_LENGTH);
 }
 
+/** The notification of a comment that `senderID` sent on the post `postID`. */
 export function commentNotification(
+  senderID: string | undefined,
   postID: string | undefined,
   text: string,
   recipients: readonly string[],
 ): OutgoingNotification {
   return {
+    senderID: senderID ?? '',
     deviceIds: recipients,
     heading: NEW_COMMENT_HEADING,
     content: notificationContent(text),
@@ -71,12 +72,13 @@ export function commentNotification(
  * when the notification went out. Nothing is sent to nobody, and a failure is not shown.
  */
 export function sendCommentNotification(
+  senderID: string | undefined,
   postID: string | undefined,
   text: string,
   recipients: readonly string[],
 ): void {
   if (recipients.length === 0) return;
-  postNotification(commentNotification(postID, text, recipients)).then(
+  postNotification(commentNotification(senderID, postID, text, recipients)).then(
     () => void setTags(OnesignalTag_comment),
     () => devLog('comment notification failed'),
   );

@@ -1,10 +1,12 @@
 import { postNotification, type OutgoingNotification } from '../../platform/push';
 import { devLog } from '../../utils/devLog';
 import type { User } from '../../utils/models/User';
+import { cutToBound, MAX_CONTENT, MAX_HEADING } from '../../utils/notificationBounds';
 
 /**
  * The notification of a private message, sent from a conversation or from the message composer:
  * to the recipient alone, headed "Msg de " and the sender's nickname; opening it shows the chats.
+ * A heading or a text longer than the relay takes goes cut to its bound, with "...".
  */
 export function privateMessageNotification(
   sender: User,
@@ -12,9 +14,10 @@ export function privateMessageNotification(
   content: string,
 ): OutgoingNotification {
   return {
+    senderID: sender.userID ?? '',
     deviceIds: [recipientID],
-    heading: `Msg de ${sender.apelido ?? ''}`,
-    content,
+    heading: cutToBound(`Msg de ${sender.apelido ?? ''}`, MAX_HEADING),
+    content: cutToBound(content, MAX_CONTENT),
     data: { tipo: 'chat' },
   };
 }

@@ -1,6 +1,7 @@
 import { createNotificationBody, PushSendError, sendThroughRelay } from '../pushRelay';
 
 const notification = {
+  senderID: 'me-1',
   deviceIds: ['dev-1', 'dev-2'],
   heading: 'Novo Comentario',
   content: 'Olá',
@@ -22,6 +23,7 @@ describe('createNotificationBody', () => {
 
   it('carries a lone surrogate of any text as U+FFFD, never as an escape', () => {
     const body = createNotificationBody('app-1', {
+      senderID: 'me-1',
       deviceIds: ['dev-1'],
       heading: 'Msg de Ana\ud83d',
       content: '\udc00oi \ud83d\ude00',
@@ -37,13 +39,17 @@ describe('createNotificationBody', () => {
 });
 
 describe('sendThroughRelay', () => {
-  it('posts the JSON to the relay and resolves on a 2xx reply', async () => {
+  it('posts the JSON to the relay with its sender and resolves on a 2xx reply', async () => {
     const fetchImpl = replying(200);
     await sendThroughRelay('https://relay.test/send', 'app-1', notification, fetchImpl);
     expect(fetchImpl).toHaveBeenCalledTimes(1);
     const [url, init] = fetchImpl.mock.calls[0]!;
     expect(url).toBe('https://relay.test/send');
     expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      'X-Zelora-Sender': 'me-1',
+    });
     expect(init.body).toBe(createNotificationBody('app-1', notification));
   });
 
@@ -65,9 +71,14 @@ describe('sendThroughRelay', () => {
     );
   });
 
-  it('sends nothing without a relay', async () => {
+  it.each([
+    ['without a relay', undefined, notification],
+    ['without a sender', 'https://relay.test/send', { ...notification, senderID: '' }],
+  ])('sends nothing %s', async (_case, relay, unsent) => {
     const fetchImpl = replying(200);
-    await expect(sendThroughRelay(undefined, 'app-1', notification, fetchImpl)).rejects.toThrow();
+    await expect(sendThroughRelay(relay, 'app-1', unsent, fetchImpl)).rejects.toThrow(
+      PushSendError,
+    );
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 });

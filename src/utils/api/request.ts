@@ -31,6 +31,12 @@ export type JsonEntries = ReadonlyArray<readonly [key: string, value: JsonValue]
 const ACCEPT_JSON = 'application/json; charset=utf-8';
 const FORM_URLENCODED = 'application/x-www-form-urlencoded; charset=utf-8';
 
+/** The headers of the query form, in order. */
+export const QUERY_FORM_HEADERS: HeaderList = [
+  ['Accept', ACCEPT_JSON],
+  ['Content-Type', FORM_URLENCODED],
+];
+
 function queryValueText(value: QueryValue): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'boolean') return value ? '1' : '0';
@@ -76,14 +82,7 @@ function post(path: string, headers: HeaderList, body: string): Promise<HttpResp
 
 /** Query form: values in the query text, empty body, JSON asked for. */
 export async function queryForm(endpoint: string, pairs: QueryPairs, tail?: string) {
-  return post(
-    queryText(endpoint, pairs, tail),
-    [
-      ['Accept', ACCEPT_JSON],
-      ['Content-Type', FORM_URLENCODED],
-    ],
-    '',
-  );
+  return post(queryText(endpoint, pairs, tail), QUERY_FORM_HEADERS, '');
 }
 
 /** Text query form: like the query form, but plain text is asked for. */

@@ -230,6 +230,7 @@ describe('Talk: sending', () => {
       'listarmessages',
     ]);
     expect(notified).toHaveBeenCalledWith({
+      senderID: 'u1',
       deviceIds: ['u2'],
       heading: 'Msg de Marina',
       content: '  oi  ',

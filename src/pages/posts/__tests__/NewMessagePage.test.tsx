@@ -94,6 +94,7 @@ describe('NewMessagePage', () => {
     await advance(0);
     expect(screen.getByText('Mensagem Eniada')).toBeTruthy();
     expect(postNotification).toHaveBeenCalledWith({
+      senderID: 'me',
       deviceIds: ['a1'],
       heading: 'Msg de Marina',
       content: 'Tudo bem?',

@@ -275,6 +275,7 @@ describe('sending a comment', () => {
     await send();
 
     expect(postNotification).toHaveBeenCalledWith({
+      senderID: 'me',
       deviceIds: ['ana', 'bia', ...comments(20, 21).map((c) => c.userID)],
       heading: 'Novo Comentario',
       content: `${'x'.repeat(95)}...`,

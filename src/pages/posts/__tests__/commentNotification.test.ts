@@ -68,8 +68,9 @@ describe('content of the notification', () => {
   });
 
   it('names the post in its data, "tipo" first', () => {
-    const n = commentNotification('7', 'Força!', ['ana']);
+    const n = commentNotification(VIEWER, '7', 'Força!', ['ana']);
     expect(n).toEqual({
+      senderID: VIEWER,
       deviceIds: ['ana'],
       heading: 'Novo Comentario',
       content: 'Força!',
@@ -85,7 +86,7 @@ describe('sending it', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('sends nothing and counts nothing without recipients', () => {
-    sendCommentNotification('7', 'Oi', []);
+    sendCommentNotification(VIEWER, '7', 'Oi', []);
     expect(relay).not.toHaveBeenCalled();
     expect(count).not.toHaveBeenCalled();
   });
@@ -95,7 +96,7 @@ describe('sending it', () => {
     ['counts nothing when the relay failed', Promise.reject(new Error('offline')), 0],
   ])('%s', async (_case, outcome, counted) => {
     relay.mockReturnValueOnce(outcome);
-    sendCommentNotification('7', 'Oi', ['ana']);
+    sendCommentNotification(VIEWER, '7', 'Oi', ['ana']);
     await Promise.allSettled([outcome]);
     await Promise.resolve();
     expect(count).toHaveBeenCalledTimes(counted);

@@ -56,6 +56,7 @@ describe('messageRecipient', () => {
 describe('messageNotification', () => {
   it('goes to a recipient who accepts chat notifications', () => {
     expect(messageNotification(sender, messageRecipient({ post })!, 'Oi')).toEqual({
+      senderID: 'me',
       deviceIds: ['a1'],
       heading: 'Msg de Marina',
       content: 'Oi',
