@@ -4,7 +4,7 @@
 import { postNotification, type OutgoingNotification } from '../../platform/push';
 import { devLog } from '../../utils/devLog';
 import type { AuthoredEntry } from '../../utils/models/authoredEntry';
-import { cutWithEllipsis } from '../../utils/notificationBounds';
+import { cutWithEllipsis, MAX_RECIPIENTS } from '../../utils/notificationBounds';
 import { OnesignalTag_comment, setTags } from '../../utils/onesignalTags';
 
 export const NEW_COMMENT_HEADING = 'Novo Comentario';
@@ -68,8 +68,26 @@ export function commentNotification(
 }
 
 /**
- * Hands the notification to the push layer without waiting; the comment counter goes up only
- * when the notification went out. Nothing is sent to nobody, and a failure is not shown.
+ * The same, one for every `MAX_RECIPIENTS` recipients, the most the relay takes in one, so that
+ * all of a busy post's people are told.
+ */
+export function commentNotifications(
+  senderID: string | undefined,
+  postID: string | undefined,
+  text: string,
+  recipients: readonly string[],
+): OutgoingNotification[] {
+  const notifications: OutgoingNotification[] = [];
+  for (let start = 0; start < recipients.length; start += MAX_RECIPIENTS) {
+    const batch = recipients.slice(start, start + MAX_RECIPIENTS);
+    notifications.push(commentNotification(senderID, postID, text, batch));
+  }
+  return notifications;
+}
+
+/**
+ * Hands the notifications to the push layer without waiting; the comment counter goes up once
+ * when one of them went out. Nothing is sent to nobody, and a failure is not shown.
  */
 export function sendCommentNotification(
   senderID: string | undefined,
@@ -77,9 +95,10 @@ export function sendCommentNotification(
   text: string,
   recipients: readonly string[],
 ): void {
-  if (recipients.length === 0) return;
-  postNotification(commentNotification(senderID, postID, text, recipients)).then(
-    () => void setTags(OnesignalTag_comment),
-    () => devLog('comment notification failed'),
-  );
+  const sends = commentNotifications(senderID, postID, text, recipients).map(postNotification);
+  if (sends.length === 0) return;
+  void Promise.allSettled(sends).then((results) => {
+    if (results.some((r) => r.status === 'fulfilled')) void setTags(OnesignalTag_comment);
+    else devLog('comment notification failed');
+  });
 }

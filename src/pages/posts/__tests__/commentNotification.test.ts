@@ -4,6 +4,7 @@ import { Post } from '../../../utils/models/Post';
 import { setTags } from '../../../utils/onesignalTags';
 import {
   commentNotification,
+  commentNotifications,
   growNotifyIds,
   initialNotifyIds,
   notificationContent,
@@ -78,6 +79,14 @@ describe('content of the notification', () => {
     });
     expect(Object.keys(n.data)).toEqual(['tipo', 'postID']);
   });
+
+  it('goes in notifications of at most 20 recipients, each with the whole text', () => {
+    const ids = Array.from({ length: 41 }, (_, i) => `u${i}`);
+    const sent = commentNotifications(VIEWER, '7', 'Oi', ids);
+    expect(sent.map((n) => n.deviceIds.length)).toEqual([20, 20, 1]);
+    expect(sent.flatMap((n) => n.deviceIds)).toEqual(ids);
+    expect(new Set(sent.map((n) => n.content))).toEqual(new Set(['Oi']));
+  });
 });
 
 describe('sending it', () => {
@@ -92,14 +101,26 @@ describe('sending it', () => {
   });
 
   it.each([
-    ['counts "comment" once the relay took it', Promise.resolve(), 1],
-    ['counts nothing when the relay failed', Promise.reject(new Error('offline')), 0],
+    ['counts "comment" once the relay took it', () => Promise.resolve(), 1],
+    ['counts nothing when the relay failed', () => Promise.reject(new Error('offline')), 0],
   ])('%s', async (_case, outcome, counted) => {
-    relay.mockReturnValueOnce(outcome);
+    relay.mockImplementationOnce(outcome);
     sendCommentNotification(VIEWER, '7', 'Oi', ['ana']);
-    await Promise.allSettled([outcome]);
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(count).toHaveBeenCalledTimes(counted);
     if (counted) expect(count).toHaveBeenCalledWith('comment');
+  });
+
+  it("sends a busy post's people in batches and counts the comment once", async () => {
+    relay.mockResolvedValue(undefined);
+    sendCommentNotification(
+      VIEWER,
+      '7',
+      'Oi',
+      Array.from({ length: 25 }, (_, i) => `u${i}`),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(relay.mock.calls.map(([n]) => n.deviceIds.length)).toEqual([20, 5]);
+    expect(count).toHaveBeenCalledTimes(1);
   });
 });
