@@ -95,7 +95,9 @@ export function sendCommentNotification(
   text: string,
   recipients: readonly string[],
 ): void {
-  const sends = commentNotifications(senderID, postID, text, recipients).map(postNotification);
+  const sends = commentNotifications(senderID, postID, text, recipients).map((n) =>
+    postNotification(n),
+  );
   if (sends.length === 0) return;
   void Promise.allSettled(sends).then((results) => {
     if (results.some((r) => r.status === 'fulfilled')) void setTags(OnesignalTag_comment);

@@ -274,13 +274,19 @@ describe('sending a comment', () => {
     const sentFrom = paths.length;
     await send();
 
-    expect(postNotification).toHaveBeenCalledWith({
-      senderID: 'me',
-      deviceIds: ['ana', 'bia', ...comments(20, 21).map((c) => c.userID)],
-      heading: 'Novo Comentario',
-      content: `${'x'.repeat(95)}...`,
-      data: { tipo: 'comment', postID: '7' },
-    });
+    // 22 people: one notification of the relay's 20, then one of the other 2.
+    const notified = ['ana', 'bia', ...comments(20, 21).map((c) => c.userID)];
+    expect(jest.mocked(postNotification).mock.calls).toEqual(
+      [notified.slice(0, 20), notified.slice(20)].map((deviceIds) => [
+        {
+          senderID: 'me',
+          deviceIds,
+          heading: 'Novo Comentario',
+          content: `${'x'.repeat(95)}...`,
+          data: { tipo: 'comment', postID: '7' },
+        },
+      ]),
+    );
     expect(paths.slice(sentFrom)).toEqual([
       'savecomment',
       'getpost?postID=7&novo=1',
