@@ -17,6 +17,14 @@ const SPLASH_BACKGROUND = '#F4F7FA';
 /** Behind the adaptive icon's foreground: the accent colour of the icon. */
 const ICON_BACKGROUND = '#00B4EB';
 
+/** All four: an iPad app that shares the screen with others must allow every orientation. */
+const IPAD_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
 /**
  * The advertising networks that may attribute installs through Apple's SKAdNetwork: Google's own
  * (first) and the third-party buyers Google lists for AdMob.
@@ -130,13 +138,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Zelora',
     slug: 'zelora',
     version: '1.0.0',
+    // Phones: portrait (also locked at start-up). Large screens turn: Android 16 ignores this lock
+    // there, and the start-up lock leaves them free.
     orientation: 'portrait',
     // The store icons (1024 px, opaque) and Android's adaptive icon; `assets/img/icon.png` is the
     // app's own picture of it. All are drawn by scripts/make-assets.mjs.
     icon: './assets/app-icon.png',
     userInterfaceStyle: 'light',
     scheme: 'zelora',
-    ios: { bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'app.zelora' },
+    ios: {
+      bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'app.zelora',
+      // A native iPad app, whose screens stand in a readable column. iPhones keep portrait (the
+      // orientation above); the iPad turns every way, which its side-by-side windows require.
+      supportsTablet: true,
+      infoPlist: { 'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS },
+    },
     android: {
       package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'app.zelora',
       adaptiveIcon: {

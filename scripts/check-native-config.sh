@@ -2,10 +2,11 @@
 # Checks the native side of the app without an Android or iOS SDK, in a temporary copy so the
 # work tree stays as it is:
 # - the native projects generate from the app config and its plugins (`expo prebuild`), with the
-#   advertising ids, portrait only, and the light appearance with a dark status bar; with what
-#   store review checks: purpose strings (camera, tracking, photos; no location), SKAdNetwork
-#   items, no overlay or camera permission, the push kit without its location module, a splash
-#   screen with the icon and background colour, a 1024 px opaque iOS icon, an adaptive icon;
+#   advertising ids, portrait on phones (an iPad app that turns), and the light appearance with a
+#   dark status bar; with what store review checks: purpose strings (camera, tracking, photos; no
+#   location), SKAdNetwork items, no overlay or camera permission, the push kit without its
+#   location module, a splash screen with the icon and background colour, a 1024 px opaque iOS
+#   icon, an adaptive icon;
 # - a release configuration with every setting passes, one without them is refused with a message
 #   naming each missing setting;
 # - the Android and iOS bundles build (Metro, then Hermes bytecode), so a device-only import that
@@ -114,6 +115,12 @@ node -e '
   const b = require("fs").readFileSync(process.argv[1]);
   process.exit(b.readUInt32BE(16) === 1024 && b.readUInt32BE(20) === 1024 && b[24] === 8 && b[25] === 2 ? 0 : 1);
 ' "$(ls "$assets"/AppIcon.appiconset/*.png | head -1)" || fail "the iOS icon is not an opaque 1024 x 1024 PNG"
+# iPhones portrait only; the app also runs as an iPad app, which turns every way.
+grep -A3 '<key>UISupportedInterfaceOrientations</key>' "$plist" | grep -q Landscape &&
+  fail "$plist lets the iPhone turn to landscape"
+grep -A5 '<key>UISupportedInterfaceOrientations~ipad</key>' "$plist" | grep -c Landscape | grep -q 2 ||
+  fail "missing in $plist: the iPad's landscape orientations"
+expect_in 'TARGETED_DEVICE_FAMILY = "1,2"' ios/*.xcodeproj/project.pbxproj
 echo "native projects ok"
 
 # Without its settings a release is refused with one message naming each missing setting.
