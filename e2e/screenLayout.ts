@@ -98,10 +98,14 @@ export function layoutProblems(page: Page): Promise<LayoutProblem[]> {
         for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
           const r = el.getBoundingClientRect();
           if (!shown(el) || r.right <= 0 || r.left >= vw) continue;
-          if (Math.abs(r.left) > 1 || Math.abs(r.right - vw) > 1) {
+          // As much of it as the views around it let show.
+          const [left, right] = visibleSpan(el);
+          const from = Math.max(r.left, left);
+          const to = Math.min(r.right, right);
+          if (Math.abs(from) > 1 || Math.abs(to - vw) > 1) {
             problems.push({
               what: id,
-              problem: `spans ${Math.round(r.left)}..${Math.round(r.right)} only`,
+              problem: `spans ${Math.round(from)}..${Math.round(to)} only`,
             });
           }
         }
