@@ -54,7 +54,7 @@ export function ScreenFrame({ children }: { children?: ReactNode }) {
       </View>
     ) : null;
   return (
-    <View style={[styles.window, { paddingHorizontal: gutter }]} testID="screen-frame">
+    <View style={[styles.window, { paddingHorizontal: gutter }]}>
       <ColumnGutterContext.Provider value={gutter}>
         <DialogLayerContext.Provider value={layer}>
           <FeedbackFrame overlay={overlay}>{children}</FeedbackFrame>
