@@ -178,6 +178,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Zelora',
     slug: 'zelora',
     version: '1.0.0',
+    // Phones: portrait (also locked at start-up). Large screens turn: Android 16 ignores this lock
+    // there, and the start-up lock leaves them free.
     orientation: 'portrait',
     // The store icons (1024 px, opaque) and Android's adaptive icon; `assets/img/icon.png` is the
     // app's own picture of it. All pictures are drawn by `npm run make:assets`.

@@ -2,7 +2,7 @@
 # Checks the native side of the app without an Android or iOS SDK, in a temporary copy so the
 # work tree stays as it is:
 # - the native projects generate from the app config and its plugins (`expo prebuild`), with the
-#   advertising ids, portrait only, and the light appearance with a dark status bar; with what
+#   advertising ids, portrait on phones, and the light appearance with a dark status bar; with what
 #   store review checks: purpose strings (camera, tracking, photos; no location), SKAdNetwork
 #   items, no overlay or camera permission, the push kit without its location module, a splash
 #   screen with the icon and background colour, a 1024 px opaque iOS icon, an adaptive icon;
@@ -150,6 +150,9 @@ node -e '
   const b = require("fs").readFileSync(process.argv[1]);
   process.exit(b.readUInt32BE(16) === 1024 && b.readUInt32BE(20) === 1024 && b[24] === 8 && b[25] === 2 ? 0 : 1);
 ' "$(ls "$assets"/AppIcon.appiconset/*.png | head -1)" || fail "the iOS icon is not an opaque 1024 x 1024 PNG"
+# iPhones portrait only.
+grep -A3 '<key>UISupportedInterfaceOrientations</key>' "$plist" | grep -q Landscape &&
+  fail "$plist lets the iPhone turn to landscape"
 echo "native projects ok"
 
 # What store review asks of a release, kept apart from the checks above.

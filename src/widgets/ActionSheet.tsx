@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../utils/const';
 import { MaterialColors } from './materialColors';
+import { READABLE_WIDTH } from './readableColumn';
 import { ThemeText } from './ThemeText';
 
 export interface SheetEntry {
@@ -71,7 +72,11 @@ const SHEET_PADDING = 8;
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   outside: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  // On a wide window, as wide as a screen's column, in the middle.
   sheet: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     backgroundColor: MaterialColors.white,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants } from '../utils/const';
 import { elevation } from './cardStyles';
 import { IconButton } from './IconButton';
+import { bleedStyle, useColumnGutter } from './readableColumn';
 import type { MaterialIconName } from './MaterialIcon';
 import { ThemeText } from './ThemeText';
 
@@ -43,12 +44,14 @@ export function AppBar({
   centerTitle,
   bottom,
   transparent,
-  testID,
+  testID = 'app-bar',
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
+  // Its colour spans the window; its title and buttons stand over the screen's column.
+  const bleed = bleedStyle(useColumnGutter());
   return (
     <View
-      style={[styles.bar, transparent && styles.barTransparent, { paddingTop: insets.top }]}
+      style={[styles.bar, transparent && styles.barTransparent, { paddingTop: insets.top }, bleed]}
       testID={testID}
     >
       <View style={styles.row}>

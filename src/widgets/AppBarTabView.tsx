@@ -9,6 +9,7 @@ import {
 
 import { Constants } from '../utils/const';
 import { AppBar, type AppBarProps } from './AppBar';
+import { useColumnGutter } from './readableColumn';
 
 export interface AppBarTab {
   key: string;
@@ -46,7 +47,10 @@ export function AppBarTabView<Tab extends AppBarTab>({
   scrollable,
   testID,
 }: AppBarTabViewProps<Tab>) {
-  const layout = useWindowDimensions();
+  // The pages are as wide as the screen's column; the app bar over them runs out over the
+  // gutters, which the tab view would cut off (the pager keeps the pages to their place).
+  const gutter = useColumnGutter();
+  const width = useWindowDimensions().width - 2 * gutter;
   const shownKey = tabs[index]?.key;
   const renderScene = ({ route }: { route: Tab }) =>
     route.key === shownKey ? renderTab(route) : null;
@@ -73,13 +77,15 @@ export function AppBarTabView<Tab extends AppBarTab>({
       renderScene={renderScene}
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
-      initialLayout={{ width: layout.width }}
+      initialLayout={{ width }}
+      style={gutter > 0 ? styles.barOverGutters : undefined}
       commonOptions={tabOptions}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  barOverGutters: { overflow: 'visible' },
   tabBar: { backgroundColor: Constants.lightAccent, elevation: 0, shadowOpacity: 0 },
   scrollingTab: { width: 'auto', paddingHorizontal: 16, minHeight: 46 },
   indicator: { backgroundColor: Constants.lightPrimary, height: 3 },

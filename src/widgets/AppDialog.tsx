@@ -67,7 +67,7 @@ export function AppDialog({
         accessible={false}
         testID={testID ? `${testID}-outside` : undefined}
       />
-      <View style={[dialogStyles.card, styles.card]} accessibilityViewIsModal>
+      <View style={[dialogStyles.card, styles.card]} accessibilityViewIsModal testID="dialog-card">
         {title !== undefined ? (
           <ThemeText style={[styles.title, { color: titleColor }]} accessibilityRole="header">
             {title}

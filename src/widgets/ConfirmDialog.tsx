@@ -24,7 +24,7 @@ export function ConfirmDialog({
 }: ConfirmOptions & { onCancel: () => void; onAccept: () => void }) {
   return (
     <View style={dialogStyles.backdrop} testID="confirm-dialog">
-      <View style={[dialogStyles.card, styles.card]}>
+      <View style={[dialogStyles.card, styles.card]} testID="dialog-card">
         <ThemeText style={styles.title} accessibilityRole="header">
           {title}
         </ThemeText>

@@ -2,12 +2,15 @@
  * The frame that every screen of the navigator stands in: the screen's snack bars
  * (`FeedbackFrame`) and, over them, the screen's own dialogs (`AppDialog`). A dialog drawn here
  * covers the whole screen, its bottom bar and floating buttons included, and stays beneath a
- * screen pushed over it.
+ * screen pushed over it. On a wide window the screen stands in the readable column in the middle
+ * (`readableColumn`), its snack bars with it; its dialogs still dim the whole window.
  */
 import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Constants } from '../utils/const';
 import { FeedbackFrame } from './FeedbackHost';
+import { ColumnGutterContext, columnGutter } from './readableColumn';
 
 /** Where the dialogs of one screen are drawn, each under the key of the dialog that draws it. */
 export interface DialogLayer {
@@ -23,6 +26,7 @@ export function useDialogLayer(): DialogLayer | null {
 }
 
 export function ScreenFrame({ children }: { children?: ReactNode }) {
+  const gutter = columnGutter(useWindowDimensions().width);
   const [dialogs, setDialogs] = useState<ReadonlyMap<string, ReactNode>>(new Map());
   const layer = useMemo<DialogLayer>(
     () => ({
@@ -39,20 +43,30 @@ export function ScreenFrame({ children }: { children?: ReactNode }) {
   );
   const overlay =
     dialogs.size > 0 ? (
-      <View style={styles.dialogs} pointerEvents="box-none" testID="screen-dialogs">
+      <View
+        style={[styles.dialogs, { left: -gutter, right: -gutter }]}
+        pointerEvents="box-none"
+        testID="screen-dialogs"
+      >
         {[...dialogs].map(([key, node]) => (
           <React.Fragment key={key}>{node}</React.Fragment>
         ))}
       </View>
     ) : null;
   return (
-    <DialogLayerContext.Provider value={layer}>
-      <FeedbackFrame overlay={overlay}>{children}</FeedbackFrame>
-    </DialogLayerContext.Provider>
+    <View style={[styles.window, { paddingHorizontal: gutter }]}>
+      <ColumnGutterContext.Provider value={gutter}>
+        <DialogLayerContext.Provider value={layer}>
+          <FeedbackFrame overlay={overlay}>{children}</FeedbackFrame>
+        </DialogLayerContext.Provider>
+      </ColumnGutterContext.Provider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // What runs out over the gutters ends at the window's edges.
+  window: { flex: 1, backgroundColor: Constants.lightBG, overflow: 'hidden' },
   // Above everything the screen draws, raised parts (app bar, floating buttons) included.
   dialogs: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
 });

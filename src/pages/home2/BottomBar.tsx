@@ -14,6 +14,7 @@ import { FaIcon } from '../../widgets/FaIcon';
 import { BAR_HEIGHT, FAB_SIZE } from '../../widgets/mainLayout';
 import { MaterialColors } from '../../widgets/materialColors';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
+import { bleedStyle, useColumnGutter } from '../../widgets/readableColumn';
 import { MainPage, type MainPageIndex } from './openPush';
 import { unreadBadge } from './unreadCount';
 
@@ -33,10 +34,13 @@ export function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
   const colour = (index: MainPageIndex, idle: string = CAPTION) =>
     index === page ? Constants.lightAccent : idle;
   const [width, setWidth] = useState(0);
+  // Its surface spans the window; its buttons stand under the screen's column.
+  const bleed = bleedStyle(useColumnGutter());
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      style={[styles.bar, { paddingBottom: insets.bottom }, bleed]}
       accessibilityRole="tablist"
+      testID="bottom-bar"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <NotchedBackground width={width} height={BAR_HEIGHT + insets.bottom} />
