@@ -165,6 +165,19 @@ describe('help page', () => {
     open.mockRestore();
   });
 
+  it.each<[string, () => ReturnType<typeof shareText>, boolean]>([
+    ['copied where there is no share sheet says so', () => Promise.resolve('copied'), true],
+    ['shared through the sheet shows nothing more', () => Promise.resolve('shared'), false],
+    ['dismissed shows nothing', () => Promise.resolve('dismissed'), false],
+    ['that fails shows nothing', () => Promise.reject(new Error('no clipboard')), false],
+  ])('an invitation %s', async (_case, outcome, told) => {
+    jest.mocked(shareText).mockImplementationOnce(outcome);
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Divulgação' }));
+    await act(async () => {});
+    expect(screen.queryByText('Convite copiado') !== null).toBe(told);
+  });
+
   it('a link that cannot be opened ends quietly', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
