@@ -194,6 +194,22 @@ describe('confirmation dialog', () => {
     await expect(answer).resolves.toBe(ConfirmAction.CANCEL);
   });
 
+  it('cancels the one before it: one confirmation at a time', async () => {
+    const { feedback } = renderHost();
+    let first!: Promise<ConfirmAction>;
+    let second!: Promise<ConfirmAction>;
+    act(() => {
+      first = feedback.confirm(options);
+    });
+    act(() => {
+      second = feedback.confirm({ ...options, title: 'Bloquear Usuário?', action: 'BLOQUEAR' });
+    });
+    await expect(first).resolves.toBe(ConfirmAction.CANCEL);
+    expect(screen.queryByText('Denunciar Post?')).toBeNull();
+    fireEvent.press(screen.getByText('BLOQUEAR'));
+    await expect(second).resolves.toBe(ConfirmAction.ACCEPT);
+  });
+
   it('is not closed by a tap outside: it has no backdrop to tap', () => {
     const { feedback } = renderHost();
     act(() => {
@@ -470,6 +486,35 @@ describe('the back action', () => {
     // No layer is up, so the next back reaches the navigator.
     expect(layerShown()).toBe(false);
     return expect(answer).resolves.toBe(ConfirmAction.CANCEL);
+  });
+});
+
+describe('the back action under a progress dialog', () => {
+  it.each<[string, (feedback: Feedback) => Promise<ConfirmAction> | undefined, string]>([
+    [
+      'a confirmation',
+      (f) => f.confirm({ title: 'Apagar?', content: '', action: 'APAGAR' }),
+      'confirm-dialog',
+    ],
+    [
+      'a sheet',
+      (f) => void f.showSheet([{ label: 'Copiar Post', onPress: () => {} }]),
+      'action-sheet',
+    ],
+  ])('closes neither the progress nor %s beneath it', async (_case, open, testID) => {
+    const { feedback } = renderHost();
+    let answer: Promise<ConfirmAction> | undefined;
+    act(() => {
+      answer = open(feedback);
+      feedback.showProgress();
+    });
+    pressBack();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    let settled = false;
+    void answer?.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
   });
 });
 
