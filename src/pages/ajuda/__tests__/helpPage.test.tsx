@@ -83,8 +83,9 @@ describe('help page', () => {
 
   async function openPage(loadAccepted = true) {
     jest.mocked(loadRewardedVideo).mockResolvedValue(loadAccepted);
-    renderInFrame(<HelpPage user={user} />);
+    const view = renderInFrame(<HelpPage user={user} />);
     await act(async () => {});
+    return view;
   }
 
   beforeEach(() => {
@@ -134,6 +135,12 @@ describe('help page', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent(
       'Voce ganhou pontos e melhorou seu ranking. Clicando no anuncio e instalando o App sugerido ganha muito mais pontos.',
     );
+  });
+
+  it("a page that has gone hears the app's rewarded video no more", async () => {
+    const { unmount } = await openPage();
+    unmount();
+    expect(setRewardedVideoListener).toHaveBeenLastCalledWith(undefined);
   });
 
   it('a closed video disables the button at once and loads the next; a loaded one enables it', async () => {
