@@ -325,6 +325,20 @@ describe('Talk: sending', () => {
     expect(screen.getByTestId('talk-field').props.value).toBe('rascunho');
   });
 
+  it('sends nothing for a GIF picked after the conversation has gone', async () => {
+    const { unmount } = await openTalk(messages({ id: 'm1' }));
+    service.on('message', { body: {} });
+    fireEvent.press(screen.getByTestId('talk-gif'));
+    const selected = (GiphyDialog.addListener as jest.Mock).mock.calls.findLast(
+      ([event]) => event === 'onMediaSelect',
+    )![1] as (event: unknown) => void;
+    unmount();
+    const url = 'https://media.giphy.com/media/abc/giphy.gif';
+    await act(async () => selected({ media: { url, data: { images: { original: { url } } } } }));
+    await advance(0);
+    expect(service.paths('message')).toEqual([]);
+  });
+
   it('sends nothing when the picker is closed without a choice', async () => {
     await openTalk(messages({ id: 'm1' }));
     fireEvent.press(screen.getByTestId('talk-gif'));
