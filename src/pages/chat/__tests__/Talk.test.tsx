@@ -143,6 +143,27 @@ describe('Talk: the messages', () => {
     expect(screen.queryByTestId('enquete-view-page')).toBeNull();
   });
 
+  it('opens nothing when the post arrives after the conversation was left', async () => {
+    service = installRoutedTransport(Constants.baseURL);
+    service.on('listarmessages', messages({ id: 'a', postID: '15' }));
+    renderApp(new AdmobAds(), {
+      routes: [
+        { name: 'PaymentSuccessDialog' },
+        { name: 'Talk', params: { user, chat: chatWith() } },
+      ],
+    });
+    await advance(0);
+    const post = later();
+    service.on('getpost', post.promise);
+    fireEvent.press(screen.getByTestId('message-post-link'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await advance(0);
+    await act(async () => post.answer({ body: { id: '15', post: 'Oi', enquete: '0' } }));
+    await advance(0);
+    expect(screen.queryByTestId('posts-view-page')).toBeNull();
+    expect(screen.getByTestId('termo-voltar')).toBeTruthy();
+  });
+
   it('opens nothing when the post cannot be loaded', async () => {
     await openTalk(messages({ id: 'a', postID: '15' }));
     service.on('getpost', new Error('offline'));
