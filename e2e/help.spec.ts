@@ -52,3 +52,22 @@ test('"Avaliação" opens the store page and "Doação" the donation page in a n
     await tab.close();
   }
 });
+
+test('"Divulgação" copies the invitation where the browser has no share sheet, and says so', async ({
+  page,
+  context,
+  pageProblems,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedInAsDemoUser(page);
+  await page.goto('/');
+  await page.getByTestId('tab-help').click();
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByTestId('help-share').click();
+  await expect(page.getByText('Convite copiado', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('help-invitation-copied.png') });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/Zelora/);
+  expect(copied).toMatch(/\nIOS: https:\/\/\S+\nAndroid: https:\/\/\S+$/);
+  expect(pageProblems.all()).toEqual([]);
+});

@@ -84,6 +84,13 @@ describe('Back on a screen with nothing beneath it', () => {
     expect(pressAndroidBack(listeners)).toBe(false);
   });
 
+  it('the poll view alone: its back arrow, like Android Back, gives way to a new main screen', async () => {
+    await open([{ name: 'EnqueteViewPage', params: { post: poll, user } }]);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(screen.queryByTestId('enquete-view-page', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('with a screen beneath, Back and the arrow go back to it', async () => {
     await open([
       { name: 'PaymentSuccessDialog' },

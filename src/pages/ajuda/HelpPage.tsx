@@ -34,6 +34,7 @@ const INTRO =
 const REWARD_TOAST =
   'Voce ganhou pontos e melhorou seu ranking. Clicando no anuncio e instalando o App sugerido ganha muito mais pontos.';
 const REWARD_TOAST_IOS_SECONDS = 6;
+const INVITATION_COPIED = 'Convite copiado';
 const INTRO_SIZE = 18;
 const INTRO_MIN_SIZE = 12;
 
@@ -79,8 +80,14 @@ export function HelpPage({ user }: MainPageProps) {
     void showRewardedVideo();
   };
   const avaliar = () => openLink(storePageLink());
+  // Where there is no share sheet (a browser without one) the kit copies the invitation instead.
   const divulgar = () => {
-    shareText(invitationText()).catch(() => devLog('share failed'));
+    shareText(invitationText()).then(
+      (outcome) => {
+        if (outcome === 'copied') feedback.showToast(INVITATION_COPIED, 'green');
+      },
+      () => devLog('share failed'),
+    );
   };
 
   const buttons: readonly HelpButtonProps[] = [

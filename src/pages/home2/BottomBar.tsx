@@ -78,11 +78,9 @@ export function BottomBar({ page, unread, onPage, onChat }: BottomBarProps) {
         onPress={() => onPage(MainPage.composer)}
         testID="tab-add"
       >
-        <MaterialIcon
-          name="add"
-          size={24}
-          color={colour(MainPage.composer, Constants.lightPrimary)}
-        />
+        {/* In the bar's own colour on every page: it lies under the floating button, whose edge
+            would otherwise show a sliver of it in the accent colour on the composer page. */}
+        <MaterialIcon name="add" size={24} color={Constants.lightPrimary} testID="tab-add-icon" />
       </BarButton>
       <BarButton
         label="Ajuda"

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -60,10 +60,7 @@ export function EnqueteViewPage({ route }: Props) {
     // Closes the poll view 2 seconds after the outcome; a poll view that is the only screen
     // (a poll just published from the main screen's composer page) gives way to a main screen.
     onPostRemoved: () => {
-      if (!mounted()) return;
-      closeLater(CLOSE_AFTER_REMOVAL_MS, () =>
-        navigation.dispatch(StackActions.replace('MainScreen', { user })),
-      );
+      if (mounted()) closeLater(CLOSE_AFTER_REMOVAL_MS);
     },
   };
   const openMenu = () =>

@@ -136,6 +136,8 @@ describe('the device id a first registration waits for', () => {
     expect(result).toHaveBeenCalledWith({ deviceId: 'dev-2', pushToken: 'tok-2' });
     const listener = kit.addEventListener.mock.calls.at(-1)![1];
     expect(kit.removeEventListener).toHaveBeenCalledWith('change', listener);
+    // The wait's bound is stopped with it.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('takes an id that arrives while the state is being read', async () => {

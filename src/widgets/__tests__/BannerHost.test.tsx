@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBanner } from '../../platform/ads';
 import { AdmobAds } from '../../app/admobAds';
-import { BannerHost } from '../BannerHost';
+import { BannerHost, useScreenBanner } from '../BannerHost';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -35,5 +35,18 @@ describe('BannerHost', () => {
       admob.myBanner = null;
     });
     expect(screen.queryByTestId('banner-ad')).toBeNull();
+  });
+
+  it("a screen that goes disposes its banner and leaves a newer screen's banner held", () => {
+    const admob = new AdmobAds();
+    const below = renderHook(() => useScreenBanner(admob));
+    const first = admob.myBanner!;
+    const above = renderHook(() => useScreenBanner(admob));
+    const second = admob.myBanner!;
+    below.unmount();
+    expect([first.disposed, second.disposed]).toEqual([true, false]);
+    expect(admob.myBanner).toBe(second);
+    above.unmount();
+    expect(admob.myBanner).toBeNull();
   });
 });

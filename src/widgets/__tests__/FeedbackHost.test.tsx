@@ -194,6 +194,22 @@ describe('confirmation dialog', () => {
     await expect(answer).resolves.toBe(ConfirmAction.CANCEL);
   });
 
+  it('cancels the one before it: one confirmation at a time', async () => {
+    const { feedback } = renderHost();
+    let first!: Promise<ConfirmAction>;
+    let second!: Promise<ConfirmAction>;
+    act(() => {
+      first = feedback.confirm(options);
+    });
+    act(() => {
+      second = feedback.confirm({ ...options, title: 'Bloquear Usuário?', action: 'BLOQUEAR' });
+    });
+    await expect(first).resolves.toBe(ConfirmAction.CANCEL);
+    expect(screen.queryByText('Denunciar Post?')).toBeNull();
+    fireEvent.press(screen.getByText('BLOQUEAR'));
+    await expect(second).resolves.toBe(ConfirmAction.ACCEPT);
+  });
+
   it('is not closed by a tap outside: it has no backdrop to tap', () => {
     const { feedback } = renderHost();
     act(() => {
@@ -314,6 +330,18 @@ describe('dialogs belong to the component that opened them', () => {
     expect(layerShown()).toBe(false);
   });
 
+  it("keeps another component's confirmation open when the first goes away", async () => {
+    const { second, removeFirst } = renderTwo();
+    let answer!: Promise<ConfirmAction>;
+    act(() => {
+      answer = second.confirm({ title: 'Apagar?', content: '', action: 'APAGAR' });
+    });
+    removeFirst();
+    expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('APAGAR'));
+    await expect(answer).resolves.toBe(ConfirmAction.ACCEPT);
+  });
+
   it('lets each component hide only what it showed', () => {
     const { first, second } = renderTwo();
     act(() => first.showProgress());
@@ -363,6 +391,82 @@ describe('dialogs belong to the component that opened them', () => {
     for (const testID of ['snack-bar', 'toast', 'action-sheet', 'confirm-dialog']) {
       expect(screen.queryByTestId(testID)).toBeNull();
     }
+  });
+});
+
+describe('what goes with a component that goes away', () => {
+  /** A host, or a host and a screen frame, holding a removable component and a lasting one. */
+  function renderPair(inFrame: boolean) {
+    const feedback: { gone?: Feedback; stays?: Feedback } = {};
+    function Gone() {
+      feedback.gone = useFeedback();
+      useFeedbackClearance(92, true);
+      return null;
+    }
+    function Stays() {
+      feedback.stays = useFeedback();
+      return null;
+    }
+    let remove!: () => void;
+    function Both() {
+      const [shown, setShown] = useState(true);
+      remove = () => setShown(false);
+      return (
+        <>
+          {shown ? <Gone /> : null}
+          <Stays />
+        </>
+      );
+    }
+    const view = render(
+      <FeedbackHost>
+        {inFrame ? (
+          <FeedbackFrame>
+            <Both />
+          </FeedbackFrame>
+        ) : (
+          <Both />
+        )}
+      </FeedbackHost>,
+    );
+    return { ...(feedback as Required<typeof feedback>), remove: () => act(remove), view };
+  }
+  const snackBottom = () =>
+    Object.assign({}, ...[screen.getByTestId('snack-bar').props.style].flat(Infinity)).bottom;
+
+  it('its snack bar in a screen frame goes with it', () => {
+    const { gone, remove } = renderPair(true);
+    act(() => gone.showSnack('Post Apagado', 'green'));
+    remove();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['of the host', false],
+    ['of a screen frame', true],
+  ])('the room it kept for its bar %s is given back', (_case, inFrame) => {
+    const { stays, remove } = renderPair(inFrame);
+    act(() => stays.showSnack('Post Apagado', 'green'));
+    expect(snackBottom()).toBe(92 + 12);
+    remove();
+    expect(snackBottom()).toBe(12);
+  });
+
+  it('a host that goes away stops the timers of its messages', () => {
+    const { stays, view } = renderPair(false);
+    const started = jest.spyOn(global, 'setTimeout');
+    const stopped = jest.spyOn(global, 'clearTimeout');
+    act(() => {
+      stays.showSnack('Post Apagado', 'green');
+      stays.showToast('Foto salva', 'green');
+    });
+    const timers = started.mock.results.map((result) => result.value as unknown);
+    view.unmount();
+    const cleared = stopped.mock.calls.map(([timer]) => timer as unknown);
+    started.mockRestore();
+    stopped.mockRestore();
+    expect(timers).toHaveLength(2);
+    expect(cleared).toEqual(expect.arrayContaining(timers));
   });
 });
 
@@ -470,6 +574,35 @@ describe('the back action', () => {
     // No layer is up, so the next back reaches the navigator.
     expect(layerShown()).toBe(false);
     return expect(answer).resolves.toBe(ConfirmAction.CANCEL);
+  });
+});
+
+describe('the back action under a progress dialog', () => {
+  it.each<[string, (feedback: Feedback) => Promise<ConfirmAction> | undefined, string]>([
+    [
+      'a confirmation',
+      (f) => f.confirm({ title: 'Apagar?', content: '', action: 'APAGAR' }),
+      'confirm-dialog',
+    ],
+    [
+      'a sheet',
+      (f) => void f.showSheet([{ label: 'Copiar Post', onPress: () => {} }]),
+      'action-sheet',
+    ],
+  ])('closes neither the progress nor %s beneath it', async (_case, open, testID) => {
+    const { feedback } = renderHost();
+    let answer: Promise<ConfirmAction> | undefined;
+    act(() => {
+      answer = open(feedback);
+      feedback.showProgress();
+    });
+    pressBack();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    let settled = false;
+    void answer?.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
   });
 });
 

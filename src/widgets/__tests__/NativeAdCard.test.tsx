@@ -63,6 +63,13 @@ describe('NativeAdCard', () => {
     expect(fresh.ad.destroy).not.toHaveBeenCalled();
   });
 
+  it('asks for nothing when the card went before the consent was read', async () => {
+    const card = render(<NativeAdCard unitId="unit" />);
+    card.unmount();
+    await act(async () => {});
+    expect(NativeAd.createForAdRequest).not.toHaveBeenCalled();
+  });
+
   it('asks for nothing without a unit', async () => {
     render(<NativeAdCard unitId={undefined} />);
     await act(async () => {});

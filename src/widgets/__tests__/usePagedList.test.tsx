@@ -108,3 +108,62 @@ describe('usePagedList', () => {
     expect(calls[1]![1].isCurrent()).toBe(true);
   });
 });
+
+describe('usePagedList drops what a newer load overtook', () => {
+  /** A loader whose replies the test settles by hand, in any order. */
+  function handLoader() {
+    const pending: { resolve(items: string[]): void; reject(error: Error): void }[] = [];
+    const load = jest.fn(
+      (_page: number, _request: PageRequest) =>
+        new Promise<string[]>((resolve, reject) => pending.push({ resolve, reject })),
+    );
+    return { load, pending };
+  }
+  const settleAll = () => act(async () => {});
+
+  it.each([
+    ['a first page answered late', 'reload', 'answers'],
+    ['a first page failing late', 'reload', 'fails'],
+    ['"Carregar mais..." answered late', 'more', 'answers'],
+    ['"Carregar mais..." failing late', 'more', 'fails'],
+  ] as const)('%s leaves the newer list', async (_case, older, outcome) => {
+    const { load, pending } = handLoader();
+    const { result } = renderList(load);
+    pending[0]!.resolve(items(21));
+    await settleAll();
+    act(() => (older === 'more' ? result.current.loadMore() : void result.current.reload()));
+    const late = pending[1]!;
+    act(() => void result.current.reload({ quiet: true }));
+    pending[2]!.resolve(items(5, 50));
+    await settleAll();
+    if (outcome === 'answers') late.resolve(items(21, 20));
+    else late.reject(new Error('offline'));
+    await settleAll();
+    expect([result.current.status, result.current.items]).toEqual(['ready', items(5, 50)]);
+  });
+
+  it('a reload whose action failed drops the load still under way', async () => {
+    const { load, pending } = handLoader();
+    const { result } = renderList(load);
+    pending[0]!.resolve(items(21));
+    await settleAll();
+    act(() => result.current.loadMore());
+    await act(async () => {
+      await expect(
+        result.current.reloadAfter(() => Promise.reject(new Error('offline'))),
+      ).rejects.toThrow('offline');
+    });
+    pending[1]!.resolve(items(21, 20));
+    await settleAll();
+    expect([result.current.status, result.current.items]).toEqual(['failed', []]);
+  });
+
+  it('tells a load under way that the list went away', async () => {
+    const { load } = handLoader();
+    const { unmount } = renderList(load);
+    const request = load.mock.calls[0]![1];
+    expect(request.isCurrent()).toBe(true);
+    unmount();
+    expect(request.isCurrent()).toBe(false);
+  });
+});

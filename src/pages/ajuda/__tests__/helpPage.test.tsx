@@ -83,8 +83,9 @@ describe('help page', () => {
 
   async function openPage(loadAccepted = true) {
     jest.mocked(loadRewardedVideo).mockResolvedValue(loadAccepted);
-    renderInFrame(<HelpPage user={user} />);
+    const view = renderInFrame(<HelpPage user={user} />);
     await act(async () => {});
+    return view;
   }
 
   beforeEach(() => {
@@ -136,6 +137,12 @@ describe('help page', () => {
     );
   });
 
+  it("a page that has gone hears the app's rewarded video no more", async () => {
+    const { unmount } = await openPage();
+    unmount();
+    expect(setRewardedVideoListener).toHaveBeenLastCalledWith(undefined);
+  });
+
   it('a closed video disables the button at once and loads the next; a loaded one enables it', async () => {
     await openPage();
     const button = screen.getByTestId('help-reward');
@@ -163,6 +170,19 @@ describe('help page', () => {
     expect(shareText).toHaveBeenCalledWith(invitationText());
     canOpen.mockRestore();
     open.mockRestore();
+  });
+
+  it.each<[string, () => ReturnType<typeof shareText>, boolean]>([
+    ['copied where there is no share sheet says so', () => Promise.resolve('copied'), true],
+    ['shared through the sheet shows nothing more', () => Promise.resolve('shared'), false],
+    ['dismissed shows nothing', () => Promise.resolve('dismissed'), false],
+    ['that fails shows nothing', () => Promise.reject(new Error('no clipboard')), false],
+  ])('an invitation %s', async (_case, outcome, told) => {
+    jest.mocked(shareText).mockImplementationOnce(outcome);
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Divulgação' }));
+    await act(async () => {});
+    expect(screen.queryByText('Convite copiado') !== null).toBe(told);
   });
 
   it('a link that cannot be opened ends quietly', async () => {

@@ -143,6 +143,27 @@ describe('Talk: the messages', () => {
     expect(screen.queryByTestId('enquete-view-page')).toBeNull();
   });
 
+  it('opens nothing when the post arrives after the conversation was left', async () => {
+    service = installRoutedTransport(Constants.baseURL);
+    service.on('listarmessages', messages({ id: 'a', postID: '15' }));
+    renderApp(new AdmobAds(), {
+      routes: [
+        { name: 'PaymentSuccessDialog' },
+        { name: 'Talk', params: { user, chat: chatWith() } },
+      ],
+    });
+    await advance(0);
+    const post = later();
+    service.on('getpost', post.promise);
+    fireEvent.press(screen.getByTestId('message-post-link'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await advance(0);
+    await act(async () => post.answer({ body: { id: '15', post: 'Oi', enquete: '0' } }));
+    await advance(0);
+    expect(screen.queryByTestId('posts-view-page')).toBeNull();
+    expect(screen.getByTestId('termo-voltar')).toBeTruthy();
+  });
+
   it('opens nothing when the post cannot be loaded', async () => {
     await openTalk(messages({ id: 'a', postID: '15' }));
     service.on('getpost', new Error('offline'));
@@ -324,6 +345,20 @@ describe('Talk: sending', () => {
       expect.objectContaining({ content: 'Você recebeu um gif', deviceIds: ['u2'] }),
     );
     expect(screen.getByTestId('talk-field').props.value).toBe('rascunho');
+  });
+
+  it('sends nothing for a GIF picked after the conversation has gone', async () => {
+    const { unmount } = await openTalk(messages({ id: 'm1' }));
+    service.on('message', { body: {} });
+    fireEvent.press(screen.getByTestId('talk-gif'));
+    const selected = (GiphyDialog.addListener as jest.Mock).mock.calls.findLast(
+      ([event]) => event === 'onMediaSelect',
+    )![1] as (event: unknown) => void;
+    unmount();
+    const url = 'https://media.giphy.com/media/abc/giphy.gif';
+    await act(async () => selected({ media: { url, data: { images: { original: { url } } } } }));
+    await advance(0);
+    expect(service.paths('message')).toEqual([]);
   });
 
   it('sends nothing when the picker is closed without a choice', async () => {

@@ -94,6 +94,17 @@ describe('main screen', () => {
     expect([admob.tipo, admob.postID]).toEqual([null, null]);
   });
 
+  it("the add button under the floating button keeps the bar's colour on the composer page", async () => {
+    await openMainScreen([unread('0')]);
+    fireEvent.press(screen.getByTestId('tab-add'));
+    await advance(0);
+    expect(screen.getByTestId('tab-add')).toBeSelected();
+    // Drawn in the accent colour, its edge would show under the floating button's.
+    expect(screen.getByTestId('tab-add-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: Constants.lightPrimary,
+    });
+  });
+
   it('the bottom bar switches pages and the floating button opens the composer', async () => {
     await openMainScreen([unread('0')]);
     fireEvent.press(screen.getByTestId('tab-profile'));

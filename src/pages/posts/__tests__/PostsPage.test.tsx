@@ -5,7 +5,11 @@ import { NativeAd } from 'react-native-google-mobile-ads';
 
 import type { Reply } from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
-import { installRoutedTransport, type RoutedTransport } from '../../../../test/routedTransport';
+import {
+  installRoutedTransport,
+  later,
+  type RoutedTransport,
+} from '../../../../test/routedTransport';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import type { Post } from '../../../utils/models/Post';
@@ -488,6 +492,23 @@ describe('the timeline', () => {
     await advance(20);
     expect(fake.paths('getpost')[0]).toBe('getpost?postID=9&novo=1');
     expect(await screen.findByTestId(view)).toBeTruthy();
+  });
+
+  it('an entry whose post arrives after the timeline was left opens nothing', async () => {
+    const post = later();
+    await openFeed((f) => {
+      f.on('listarposts', posts(1, 1));
+      f.on('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
+      f.on('getpost', post.promise);
+    });
+    await pressTab('Timeline');
+    fireEvent.press(screen.getByTestId('timeline-text'));
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await advance(20);
+    await act(async () => post.answer({ body: postJson(9, { enquete: '0' }) }));
+    await advance(20);
+    expect(screen.queryByTestId('posts-view-page')).toBeNull();
+    expect(screen.getByTestId('profile-page')).toBeVisible();
   });
 
   it('an entry whose post cannot be loaded opens nothing', async () => {

@@ -520,6 +520,22 @@ describe('removing the post', () => {
     expect(screen.getByTestId('orvik-page')).toBeVisible();
   });
 
+  it('a view that is the only screen gives way to a new main screen', async () => {
+    await openPost(
+      {
+        getpost: [{ body: postJson({ userID: VIEWER }) }],
+        listarcomments: [commentReply([])],
+        deletepost: [{ status: 200 }],
+        unread: [{ body: '0', contentType: 'text/plain' }],
+      },
+      own(),
+    );
+    await removePost();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('posts-view-page')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+
   it('a view left before the 2 seconds closes nothing else', async () => {
     await openPost(
       {

@@ -1,9 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { Post } from '../../../utils/models/Post';
 import {
   likeMarksOf,
   react,
   refreshCounts,
   toggleReaction,
+  useLikeMarks,
   type LikeMarks,
   type Reaction,
 } from '../likeMarks';
@@ -70,5 +73,16 @@ describe('marks beside the record', () => {
     react(shown, 'like');
     refreshCounts(shown, Object.assign(new Post(), { id: '7', likes: '4', dislikes: '0' }));
     expect(likeMarksOf(shown)).toEqual(marks('4', '0', true));
+  });
+
+  it('redraw whoever shows them on a tap and on counts loaded again', () => {
+    const shown = Object.assign(new Post(), { id: '7', likes: '2', dislikes: '1' });
+    const { result } = renderHook(() => useLikeMarks(shown));
+    act(() => void react(shown, 'like'));
+    expect(result.current).toEqual(marks('3', '1', true));
+    act(() =>
+      refreshCounts(shown, Object.assign(new Post(), { id: '7', likes: '5', dislikes: '0' })),
+    );
+    expect(result.current).toEqual(marks('5', '0', true));
   });
 });

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 
 import { FeedbackHost } from '../../../widgets/FeedbackHost';
 import { usePagedList } from '../../../widgets/usePagedList';
+import { useMounted } from '../useMounted';
 import { useRemote } from '../useRemote';
 
 /** A promise to settle by hand. */
@@ -29,6 +30,35 @@ describe('useRemote', () => {
     replies[0]!.resolve('old');
     await settle();
     expect(result.current.state).toEqual({ status: 'ready', value: 'new' });
+  });
+
+  it('drops an overtaken reply that arrives before the newer one', async () => {
+    const replies = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const { result } = renderHook(() => useRemote(() => replies[call++]!.promise, []));
+    act(() => result.current.reload());
+    replies[0]!.resolve('old');
+    await settle();
+    expect(result.current.state).toEqual({ status: 'loading' });
+    replies[1]!.resolve('new');
+    await settle();
+    expect(result.current.value).toBe('new');
+  });
+
+  it('a failure of a request that a newer one follows shows nothing', async () => {
+    const replies = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let call = 0;
+    const { result } = renderHook(() => useRemote(() => replies[call++]!.promise, []));
+    replies[0]!.resolve('first');
+    await settle();
+    act(() => result.current.reload({ quiet: true }));
+    act(() => result.current.reload({ quiet: true }));
+    replies[1]!.reject(new Error('offline'));
+    await settle();
+    expect(result.current.state).toEqual({ status: 'ready', value: 'first' });
+    replies[2]!.resolve('second');
+    await settle();
+    expect(result.current.value).toBe('second');
   });
 
   it('keeps the shown value during a quiet reload and reports a failure', async () => {
@@ -120,6 +150,16 @@ describe('useRemote', () => {
     expect(requests.map((request) => request.isCurrent())).toEqual([false, false, false, true]);
     unmount();
     expect(requests.some((request) => request.isCurrent())).toBe(false);
+  });
+});
+
+describe('useMounted', () => {
+  it('tells an action under way whether its component is still on screen', () => {
+    const { result, unmount } = renderHook(() => useMounted());
+    const mounted = result.current;
+    expect(mounted()).toBe(true);
+    unmount();
+    expect(mounted()).toBe(false);
   });
 });
 
