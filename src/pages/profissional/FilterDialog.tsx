@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../utils/const';
 import { dialogStyles } from '../../widgets/dialogStyles';
@@ -7,6 +7,7 @@ import { FeedbackHost, useFeedback } from '../../widgets/FeedbackHost';
 import { KeyboardScreen } from '../../widgets/KeyboardScreen';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
+import { ThemeTextInput } from '../../widgets/ThemeTextInput';
 import { FILTER_TOO_SHORT_TEXT, type FilterTexts } from './directoryFilter';
 
 export interface FilterDialogProps {
@@ -61,7 +62,7 @@ function FilterCard({ texts, onChangeTexts, onFiltrar, onLimpar, onClose }: Filt
             {FIELDS.map(({ key, label }) => (
               <View key={key} style={styles.field}>
                 <ThemeText style={styles.label}>{label}</ThemeText>
-                <TextInput
+                <ThemeTextInput
                   value={texts[key]}
                   onChangeText={(text) => onChangeTexts({ ...texts, [key]: text })}
                   style={styles.input}
@@ -107,7 +108,6 @@ const styles = StyleSheet.create({
   field: { paddingVertical: 6 },
   label: { fontSize: 12, color: MaterialColors.grey600 },
   input: {
-    fontFamily: 'Roboto-Regular',
     fontSize: 16,
     paddingVertical: 6,
     borderBottomWidth: 1,
