@@ -57,14 +57,22 @@ export function OutlinedTextField({
           testID={testID}
         />
         <View style={styles.labelBox} pointerEvents="none">
-          <ThemeText style={[styles.label, { color: outline }]}>{label}</ThemeText>
+          <ThemeText variant="caption" style={{ color: outline }}>
+            {label}
+          </ThemeText>
         </View>
       </View>
       {helper !== undefined || maxLength !== undefined ? (
         <View style={styles.under}>
-          <ThemeText style={styles.helper}>{helper ?? ''}</ThemeText>
+          <ThemeText variant="caption" style={styles.helper}>
+            {helper ?? ''}
+          </ThemeText>
           {maxLength !== undefined ? (
-            <ThemeText style={styles.helper} testID={testID && `${testID}-counter`}>
+            <ThemeText
+              variant="caption"
+              style={styles.helper}
+              testID={testID && `${testID}-counter`}
+            >
               {`${value.length}/${maxLength}`}
             </ThemeText>
           ) : null}
@@ -95,7 +103,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: Constants.lightBG,
   },
-  label: { fontSize: 12 },
   under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-  helper: { fontSize: 12, color: MaterialColors.grey600, paddingTop: 4 },
+  helper: { color: MaterialColors.grey600, paddingTop: 4 },
 });

@@ -61,7 +61,9 @@ function FilterCard({ texts, onChangeTexts, onFiltrar, onLimpar, onClose }: Filt
           <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
             {FIELDS.map(({ key, label }) => (
               <View key={key} style={styles.field}>
-                <ThemeText style={styles.label}>{label}</ThemeText>
+                <ThemeText variant="caption" style={styles.label}>
+                  {label}
+                </ThemeText>
                 <ThemeTextInput
                   value={texts[key]}
                   onChangeText={(text) => onChangeTexts({ ...texts, [key]: text })}
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: MaterialColors.grey800, marginBottom: 8 },
   fields: { flexGrow: 0 },
   field: { paddingVertical: 6 },
-  label: { fontSize: 12, color: MaterialColors.grey600 },
+  label: { color: MaterialColors.grey600 },
   input: {
     fontSize: 16,
     paddingVertical: 6,
