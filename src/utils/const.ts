@@ -3,6 +3,18 @@ import { settings } from './settings';
 /** A colour as the theme and the widgets use it: "#RRGGBB". */
 export type Colour = string;
 
+/** The named text styles of the theme, by the names the screens give their texts. */
+export type TextVariant =
+  'headline' | 'title' | 'subtitle' | 'body' | 'caption' | 'overline' | 'button';
+
+/** One named text style: family, size, weight and, for the overline, its spacing. */
+export interface ThemeTextStyle {
+  fontFamily: string;
+  fontSize: number;
+  fontWeight: '400' | '500';
+  letterSpacing?: number;
+}
+
 export interface AppTheme {
   fontFamily: string;
   backgroundColor: Colour;
@@ -13,6 +25,7 @@ export interface AppTheme {
   cardColor: Colour;
   appBarTitle: { color: Colour; fontSize: number; fontWeight: '800' };
   appBarHeadline: { fontFamily: string };
+  textStyles: Record<TextVariant, ThemeTextStyle>;
 }
 
 const lightPrimary: Colour = '#FFFFFF';
@@ -27,6 +40,22 @@ const spinnerGrey: Colour = '#8E8E93';
 /** The private chat's own bubbles, its typed text and its send button. */
 const chatBlue: Colour = '#4194D6';
 
+const themeFont = 'Roboto-Regular';
+
+/**
+ * The Material type scale in the theme's font: a list row's line draws in `subtitle` over
+ * `body`, a dialog's or a card's heading in `title`.
+ */
+const textStyles: Record<TextVariant, ThemeTextStyle> = {
+  headline: { fontFamily: themeFont, fontSize: 24, fontWeight: '400' },
+  title: { fontFamily: themeFont, fontSize: 20, fontWeight: '500' },
+  subtitle: { fontFamily: themeFont, fontSize: 16, fontWeight: '400' },
+  body: { fontFamily: themeFont, fontSize: 14, fontWeight: '400' },
+  caption: { fontFamily: themeFont, fontSize: 12, fontWeight: '400' },
+  overline: { fontFamily: themeFont, fontSize: 10, fontWeight: '400', letterSpacing: 1.5 },
+  button: { fontFamily: themeFont, fontSize: 14, fontWeight: '500' },
+};
+
 /** Values shared by the whole app. Never instantiated. */
 export const Constants = {
   appName: 'Zelora',
@@ -40,7 +69,7 @@ export const Constants = {
   spinnerGrey,
   chatBlue,
   lightTheme: {
-    fontFamily: 'Roboto-Regular',
+    fontFamily: themeFont,
     backgroundColor: lightBG,
     screenBackgroundColor: lightBG,
     primaryColor: lightPrimary,
@@ -49,6 +78,7 @@ export const Constants = {
     cardColor: '#FFFFFF',
     appBarTitle: { color: lightBG, fontSize: 18, fontWeight: '800' },
     appBarHeadline: { fontFamily: 'Roboto' },
+    textStyles,
   } satisfies AppTheme as AppTheme,
 
   // Keys of the on-device preferences store.

@@ -70,7 +70,11 @@ export function Dropdown<T>({ options, value, hint, onChange, testID }: Dropdown
         style={styles.button}
         testID={testID}
       >
-        <ThemeText style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
+        <ThemeText
+          variant="subtitle"
+          style={[styles.text, !chosen && styles.hint]}
+          numberOfLines={1}
+        >
           {chosen?.label ?? hint}
         </ThemeText>
         <MaterialIcon name="arrow-drop-down" size={24} color={MaterialColors.grey600} />
@@ -99,7 +103,7 @@ export function Dropdown<T>({ options, value, hint, onChange, testID }: Dropdown
                   style={styles.row}
                   testID={testID && `${testID}-option-${index}`}
                 >
-                  <ThemeText style={styles.text} numberOfLines={1}>
+                  <ThemeText variant="subtitle" style={styles.text} numberOfLines={1}>
                     {option.label}
                   </ThemeText>
                 </Pressable>
@@ -114,7 +118,7 @@ export function Dropdown<T>({ options, value, hint, onChange, testID }: Dropdown
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT, flex: 1 },
-  text: { flex: 1, fontSize: 16, color: MaterialColors.black87 },
+  text: { flex: 1, color: MaterialColors.black87 },
   hint: { color: MaterialColors.grey500 },
   menu: {
     position: 'absolute',

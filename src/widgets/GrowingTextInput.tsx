@@ -1,13 +1,15 @@
 import React from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { ThemeTextInput, type ThemeTextInputProps } from './ThemeTextInput';
 
 /**
  * A multi-line text field without a line limit: it grows with its text and shrinks again when
  * text is taken out. The device fields do that by themselves; the browser's text area is told to
  * size itself to its content.
  */
-export function GrowingTextInput({ style, ...props }: Omit<TextInputProps, 'multiline'>) {
-  return <TextInput {...props} multiline style={[style, styles.growing]} />;
+export function GrowingTextInput({ style, ...props }: Omit<ThemeTextInputProps, 'multiline'>) {
+  return <ThemeTextInput {...props} multiline style={[style, styles.growing]} />;
 }
 
 const styles = StyleSheet.create({

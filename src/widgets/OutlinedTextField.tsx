@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Constants } from '../utils/const';
 import type { AppFontFamily } from './appFonts';
 import { MaterialColors } from './materialColors';
 import { ThemeText } from './ThemeText';
+import { ThemeTextInput } from './ThemeTextInput';
 
 export interface OutlinedTextFieldProps {
   label: string;
@@ -31,7 +32,7 @@ export function OutlinedTextField({
   maxLength,
   helper,
   multiline = false,
-  font = 'Roboto-Regular',
+  font,
   keyboardType,
   testID,
 }: OutlinedTextFieldProps) {
@@ -40,7 +41,7 @@ export function OutlinedTextField({
   return (
     <View style={styles.field}>
       <View style={[styles.outline, { borderColor: outline }, focused && styles.focused]}>
-        <TextInput
+        <ThemeTextInput
           value={value}
           onChangeText={onChangeText}
           maxLength={maxLength}
@@ -51,18 +52,27 @@ export function OutlinedTextField({
           onBlur={() => setFocused(false)}
           selectionColor={Constants.lightTheme.cursorColor}
           accessibilityLabel={label}
-          style={[styles.input, { fontFamily: font }, multiline && styles.multiline]}
+          font={font}
+          style={[styles.input, multiline && styles.multiline]}
           testID={testID}
         />
         <View style={styles.labelBox} pointerEvents="none">
-          <ThemeText style={[styles.label, { color: outline }]}>{label}</ThemeText>
+          <ThemeText variant="caption" style={{ color: outline }}>
+            {label}
+          </ThemeText>
         </View>
       </View>
       {helper !== undefined || maxLength !== undefined ? (
         <View style={styles.under}>
-          <ThemeText style={styles.helper}>{helper ?? ''}</ThemeText>
+          <ThemeText variant="caption" style={styles.helper}>
+            {helper ?? ''}
+          </ThemeText>
           {maxLength !== undefined ? (
-            <ThemeText style={styles.helper} testID={testID && `${testID}-counter`}>
+            <ThemeText
+              variant="caption"
+              style={styles.helper}
+              testID={testID && `${testID}-counter`}
+            >
               {`${value.length}/${maxLength}`}
             </ThemeText>
           ) : null}
@@ -93,7 +103,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: Constants.lightBG,
   },
-  label: { fontSize: 12 },
   under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-  helper: { fontSize: 12, color: MaterialColors.grey600, paddingTop: 4 },
+  helper: { color: MaterialColors.grey600, paddingTop: 4 },
 });

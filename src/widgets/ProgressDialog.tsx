@@ -15,7 +15,9 @@ export function ProgressDialog({ text }: { text: string }) {
         accessibilityLabel={text}
       >
         <ActivityIndicator size="large" color={Constants.lightAccent} />
-        <ThemeText style={styles.text}>{text}</ThemeText>
+        <ThemeText variant="subtitle" style={styles.text}>
+          {text}
+        </ThemeText>
       </View>
     </View>
   );
@@ -29,5 +31,5 @@ const styles = StyleSheet.create({
     minWidth: 220,
     maxWidth: '85%',
   },
-  text: { marginLeft: 16, fontSize: 16, color: Constants.darkText, flexShrink: 1 },
+  text: { marginLeft: 16, color: Constants.darkText, flexShrink: 1 },
 });

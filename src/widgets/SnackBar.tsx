@@ -15,7 +15,9 @@ export function SnackBar({ text, tone, bottom }: FeedbackMessageProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <ThemeText style={styles.text}>{text}</ThemeText>
+      <ThemeText variant="body" style={styles.text}>
+        {text}
+      </ThemeText>
     </View>
   );
 }
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     ...elevation(6),
   },
-  text: { color: MaterialColors.white, fontSize: 14 },
+  text: { color: MaterialColors.white },
 });

@@ -15,7 +15,9 @@ export function Toast({ text, tone, bottom }: FeedbackMessageProps) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <ThemeText style={styles.text}>{text}</ThemeText>
+        <ThemeText variant="body" style={styles.text}>
+          {text}
+        </ThemeText>
       </View>
     </View>
   );
@@ -24,5 +26,5 @@ export function Toast({ text, tone, bottom }: FeedbackMessageProps) {
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   toast: { borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18, elevation: 4 },
-  text: { color: MaterialColors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: MaterialColors.white, textAlign: 'center' },
 });

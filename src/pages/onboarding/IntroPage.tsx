@@ -66,7 +66,7 @@ export function IntroPage() {
   // its notifications.
   const error = (unknownID?: string) => (
     <View style={styles.error} accessibilityLiveRegion="polite">
-      <ThemeText style={styles.errorText}>
+      <ThemeText variant="subtitle" style={styles.errorText}>
         {unknownID !== undefined
           ? 'Seu perfil não foi encontrado. Tente novamente ou faça seu cadastro.'
           : 'Não foi possível carregar seu perfil. Verifique sua conexão e tente novamente.'}
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   iconPlace: { alignSelf: 'center', marginBottom: 48 },
   icon: { width: 96, height: 96 },
   error: { alignItems: 'center' },
-  errorText: { fontSize: 16, color: Constants.mutedText, textAlign: 'center', marginBottom: 4 },
+  errorText: { color: Constants.mutedText, textAlign: 'center', marginBottom: 4 },
   button: { marginTop: 12, minWidth: 200 },
 });

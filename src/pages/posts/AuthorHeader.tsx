@@ -43,10 +43,17 @@ export function AuthorHeader({
       >
         <AuthorAvatar entry={entry} size={avatarSize} />
         <View style={styles.headerText} testID="author-name">
-          <ThemeText font="Roboto-Bold" style={styles.nickname} numberOfLines={1}>
+          <ThemeText
+            variant="subtitle"
+            font="Roboto-Bold"
+            style={styles.nickname}
+            numberOfLines={1}
+          >
             {entry.apelido ?? ''}
           </ThemeText>
-          <ThemeText style={styles.date}>{entry.changeDateSTR ?? ''}</ThemeText>
+          <ThemeText variant="caption" style={styles.date}>
+            {entry.changeDateSTR ?? ''}
+          </ThemeText>
           {children}
         </View>
       </Pressable>
@@ -67,7 +74,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 12 },
-  nickname: { fontSize: 16, color: MaterialColors.grey800 },
-  date: { fontSize: 12, color: MaterialColors.grey600, marginTop: 2 },
+  nickname: { color: MaterialColors.grey800 },
+  date: { color: MaterialColors.grey600, marginTop: 2 },
   menu: { padding: 4 },
 });

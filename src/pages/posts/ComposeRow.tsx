@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   field: {
-    fontFamily: Constants.lightTheme.fontFamily,
     fontSize: 15,
     color: MaterialColors.grey800,
     minHeight: 40,

@@ -40,7 +40,7 @@ export function ComposerHeader({ nickname, picture, asset }: ComposerHeaderProps
           />
         )}
       </View>
-      <ThemeText font="Roboto-Bold" style={styles.nickname} numberOfLines={1}>
+      <ThemeText variant="subtitle" font="Roboto-Bold" style={styles.nickname} numberOfLines={1}>
         {nickname ?? ''}
       </ThemeText>
     </View>
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-  nickname: { flex: 1, marginLeft: 16, fontSize: 16, color: MaterialColors.black87 },
+  nickname: { flex: 1, marginLeft: 16, color: MaterialColors.black87 },
 });

@@ -124,7 +124,7 @@ export function EnqueteViewPage({ route }: Props) {
                 </View>
               }
               failed={() => (
-                <ThemeText style={styles.failure} testID="enquete-failure">
+                <ThemeText variant="body" style={styles.failure} testID="enquete-failure">
                   {RESULT_FAILED_TEXT}
                 </ThemeText>
               )}
@@ -198,7 +198,7 @@ function Answers({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   band: { alignItems: 'center', paddingVertical: 16 },
-  failure: { fontSize: 14, color: MaterialColors.grey600, paddingVertical: 16 },
+  failure: { color: MaterialColors.grey600, paddingVertical: 16 },
   content: { padding: 8 },
   card: {
     backgroundColor: Constants.lightTheme.cardColor,

@@ -61,7 +61,7 @@ export function NewMessagePage({ route }: Props) {
       testID="new-message-page"
     >
       <ComposerHeader nickname={recipient?.apelido} picture={recipient?.picture} />
-      <ThemeText style={styles.caption}>
+      <ThemeText variant="body" style={styles.caption}>
         Ao enviar uma msg privada, a pessoa verá no chat seu apelido e foto de perfil.
       </ThemeText>
       <OutlinedTextField
@@ -86,6 +86,6 @@ export function NewMessagePage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 14, color: MaterialColors.grey600, marginVertical: 12 },
+  caption: { color: MaterialColors.grey600, marginVertical: 12 },
   send: { marginTop: 16 },
 });

@@ -115,11 +115,13 @@ export function NewPostPage({ user }: MainPageProps) {
         picture={anonymous ? undefined : user.picture}
         asset={anonymous ? anonymousAvatarAsset(String(sender.avatar)) : undefined}
       />
-      <ThemeText style={styles.caption}>
+      <ThemeText variant="caption" style={styles.caption}>
         Ativação/Desativação do Modo Anônimo na Aba de Perfil, item Preferências
       </ThemeText>
       <View style={styles.line}>
-        <ThemeText style={styles.lineLabel}>Criar Enquete</ThemeText>
+        <ThemeText variant="subtitle" style={styles.lineLabel}>
+          Criar Enquete
+        </ThemeText>
         <Switch
           value={draft.poll}
           onValueChange={(poll) => edit({ poll })}
@@ -132,7 +134,9 @@ export function NewPostPage({ user }: MainPageProps) {
       </View>
       {draft.poll ? null : (
         <View style={styles.line}>
-          <ThemeText style={styles.lineLabel}>Categoria</ThemeText>
+          <ThemeText variant="subtitle" style={styles.lineLabel}>
+            Categoria
+          </ThemeText>
           <View style={styles.dropdown}>
             <Dropdown<Category>
               options={categories}
@@ -180,9 +184,9 @@ export function NewPostPage({ user }: MainPageProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 12, color: MaterialColors.grey600, marginVertical: 8 },
+  caption: { color: MaterialColors.grey600, marginVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  lineLabel: { flex: 1, fontSize: 16, color: MaterialColors.black87 },
+  lineLabel: { flex: 1, color: MaterialColors.black87 },
   dropdown: { flex: 1 },
   post: { marginTop: 16 },
 });

@@ -66,13 +66,17 @@ export function NotificationSettingsPage({ navigation, route }: Props) {
         <RankingHeader picture={user.picture} title={user.apelido ?? ''} ranking={ranking} />
         <View style={styles.section}>
           <ThemeText style={styles.sectionTitle}>Notificações</ThemeText>
-          <ThemeText style={styles.sectionSubtitle}>Habilitar/Desabilitar</ThemeText>
+          <ThemeText variant="body" style={styles.sectionSubtitle}>
+            Habilitar/Desabilitar
+          </ThemeText>
         </View>
         {switches.map(({ key, label }) => (
           <View key={key}>
             <View style={styles.divider} />
             <View style={styles.row}>
-              <ThemeText style={styles.label}>{label}</ThemeText>
+              <ThemeText variant="subtitle" style={styles.label}>
+                {label}
+              </ThemeText>
               <AppSwitch
                 value={shown[key]}
                 onValueChange={(value) => onSwitch(key, value)}
@@ -97,7 +101,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   section: { paddingHorizontal: 16, paddingVertical: 12 },
   sectionTitle: { color: Constants.lightAccent, fontSize: 18 },
-  sectionSubtitle: { fontSize: 14, color: MaterialColors.grey600 },
+  sectionSubtitle: { color: MaterialColors.grey600 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
   row: {
     flexDirection: 'row',
@@ -106,6 +110,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 56,
   },
-  label: { fontSize: 16, color: MaterialColors.black, flex: 1 },
+  label: { color: MaterialColors.black, flex: 1 },
   save: { marginHorizontal: 16, marginTop: 24 },
 });

@@ -48,7 +48,9 @@ export function OrvikPage() {
                 size={14}
                 color={MaterialColors.grey600}
               />
-              <ThemeText style={styles.city}>{developer.city}</ThemeText>
+              <ThemeText variant="body" style={styles.city}>
+                {developer.city}
+              </ThemeText>
             </View>
           </View>
         </View>
@@ -83,7 +85,12 @@ export function OrvikPage() {
 function SectionTitle({ text }: { text: string }) {
   return (
     <View style={styles.section}>
-      <ThemeText font="Roboto-Bold" style={styles.sectionText} accessibilityRole="header">
+      <ThemeText
+        variant="subtitle"
+        font="Roboto-Bold"
+        style={styles.sectionText}
+        accessibilityRole="header"
+      >
         {text.toUpperCase()}
       </ThemeText>
       <View style={styles.divider} />
@@ -149,11 +156,11 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, color: MaterialColors.black87 },
   role: { fontSize: 15, color: MaterialColors.black54, marginTop: 2 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  city: { fontSize: 14, color: MaterialColors.black54, marginLeft: 6 },
+  city: { color: MaterialColors.black54, marginLeft: 6 },
   bioBox: { backgroundColor: MaterialColors.grey200, borderRadius: 6, padding: 14 },
   bio: { fontSize: 15, lineHeight: 22, color: MaterialColors.black87 },
   section: { marginTop: 24, marginBottom: 4 },
-  sectionText: { fontSize: 16, color: MaterialColors.black87, letterSpacing: 0.5 },
+  sectionText: { color: MaterialColors.black87, letterSpacing: 0.5 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: MaterialColors.grey400,

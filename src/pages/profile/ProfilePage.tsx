@@ -168,15 +168,25 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
             </SharedPr>
           </Pressable>
           <View style={styles.identity}>
-            <ThemeText style={styles.nickname} numberOfLines={1} testID="profile-nickname">
+            <ThemeText
+              variant="headline"
+              style={styles.nickname}
+              numberOfLines={1}
+              testID="profile-nickname"
+            >
               {user.apelido ?? ''}
             </ThemeText>
-            <ThemeText style={styles.caption}>{`Desde ${info?.inicioStr ?? ''}`}</ThemeText>
+            <ThemeText
+              variant="caption"
+              style={styles.caption}
+            >{`Desde ${info?.inicioStr ?? ''}`}</ThemeText>
           </View>
           {info?.top ? (
             <View style={styles.top} testID="profile-top">
               <FaIcon codePoint={STAR} size={18} color={MaterialColors.gold} />
-              <ThemeText style={styles.overline}>{info.topDescription ?? ''}</ThemeText>
+              <ThemeText variant="overline" style={styles.overline}>
+                {info.topDescription ?? ''}
+              </ThemeText>
             </View>
           ) : null}
         </View>
@@ -192,8 +202,12 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
             style={styles.menuRow}
             testID={`profile-menu-${entry.title}`}
           >
-            <ThemeText style={styles.menuTitle}>{entry.title}</ThemeText>
-            <ThemeText style={styles.menuSubtitle}>{entry.subtitle}</ThemeText>
+            <ThemeText variant="subtitle" style={styles.menuTitle}>
+              {entry.title}
+            </ThemeText>
+            <ThemeText variant="body" style={styles.menuSubtitle}>
+              {entry.subtitle}
+            </ThemeText>
           </Pressable>
         ))}
       </ScrollView>
@@ -221,7 +235,7 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
                 style={styles.blockedName}
                 testID={`blocked-${entry.userID ?? ''}`}
               >
-                <ThemeText style={styles.blockedNameText} numberOfLines={1}>
+                <ThemeText variant="subtitle" style={styles.blockedNameText} numberOfLines={1}>
                   {entry.apelido ?? ''}
                 </ThemeText>
               </Pressable>
@@ -260,18 +274,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   identity: { flexShrink: 1, marginHorizontal: 12 },
-  nickname: { fontSize: 24, color: MaterialColors.black },
-  caption: { fontSize: 12, color: MaterialColors.grey600, marginTop: 2 },
+  nickname: { color: MaterialColors.black },
+  caption: { color: MaterialColors.grey600, marginTop: 2 },
   top: { alignItems: 'center' },
-  overline: { fontSize: 10, letterSpacing: 1.5, color: MaterialColors.grey800, marginTop: 2 },
+  overline: { color: MaterialColors.grey800, marginTop: 2 },
   statistics: { paddingVertical: 12 },
   divider: { height: 1, backgroundColor: Constants.lightAccent, marginHorizontal: 16 },
   menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
-  menuTitle: { fontSize: 16, color: MaterialColors.black },
-  menuSubtitle: { fontSize: 14, color: MaterialColors.grey600 },
+  menuTitle: { color: MaterialColors.black },
+  menuSubtitle: { color: MaterialColors.grey600 },
   blockedBox: { width: 200, height: 280 },
   blockedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   blockedName: { flex: 1 },
-  blockedNameText: { fontSize: 16, textDecorationLine: 'underline', color: MaterialColors.black },
+  blockedNameText: { textDecorationLine: 'underline', color: MaterialColors.black },
   padlock: { padding: 8 },
 });

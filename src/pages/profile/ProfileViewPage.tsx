@@ -103,14 +103,20 @@ export function ProfileViewPage({ route, navigation }: Props) {
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
               testID="profile-view-history"
             >
-              <ThemeText style={styles.tileTitle}>Histórico de Apelidos</ThemeText>
-              <ThemeText style={styles.tileSubtitle}>
+              <ThemeText variant="subtitle" style={styles.tileTitle}>
+                Histórico de Apelidos
+              </ThemeText>
+              <ThemeText variant="body" style={styles.tileSubtitle}>
                 Veja todos apelidos usados por este usuário
               </ThemeText>
             </Pressable>
             <View style={styles.tile} testID="profile-view-bio">
-              <ThemeText style={styles.tileTitle}>Biografia</ThemeText>
-              <ThemeText style={styles.tileSubtitle}>{shown.bio || NO_BIO_TEXT}</ThemeText>
+              <ThemeText variant="subtitle" style={styles.tileTitle}>
+                Biografia
+              </ThemeText>
+              <ThemeText variant="body" style={styles.tileSubtitle}>
+                {shown.bio || NO_BIO_TEXT}
+              </ThemeText>
             </View>
           </ScrollView>
         )}
@@ -151,7 +157,9 @@ export function ProfileViewPage({ route, navigation }: Props) {
             apelido,
           }))}
           renderRow={({ apelido }) => (
-            <ThemeText style={styles.nickname}>{apelido ?? ''}</ThemeText>
+            <ThemeText variant="subtitle" style={styles.nickname}>
+              {apelido ?? ''}
+            </ThemeText>
           )}
         />
       </ListDialog>
@@ -195,7 +203,9 @@ function ProfileCard({ shown, onPhoto, onFollow }: ProfileCardProps) {
           >
             {shown.apelido ?? ''}
           </ThemeText>
-          <ThemeText style={styles.since}>Desde {info?.inicioStr ?? ''}</ThemeText>
+          <ThemeText variant="caption" style={styles.since}>
+            Desde {info?.inicioStr ?? ''}
+          </ThemeText>
         </View>
         {info?.top ? (
           <View style={styles.top} testID="profile-view-top">
@@ -232,7 +242,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   identity: { flex: 1, marginLeft: 16 },
   nicknameTitle: { fontSize: 22, color: MaterialColors.black87 },
-  since: { fontSize: 12, color: MaterialColors.black54, marginTop: 2 },
+  since: { color: MaterialColors.black54, marginTop: 2 },
   top: { alignItems: 'center', marginLeft: 8, maxWidth: 96 },
   topText: { fontSize: 10, color: MaterialColors.black87, textAlign: 'center', marginTop: 2 },
   stats: { marginTop: 20 },
@@ -254,8 +264,8 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.lightTheme.cardColor,
     borderRadius: 4,
   },
-  tileTitle: { fontSize: 16, color: MaterialColors.black87 },
-  tileSubtitle: { fontSize: 14, color: MaterialColors.black54, marginTop: 2 },
+  tileTitle: { color: MaterialColors.black87 },
+  tileSubtitle: { color: MaterialColors.black54, marginTop: 2 },
   mail: {
     position: 'absolute',
     right: 16,
@@ -270,5 +280,5 @@ const styles = StyleSheet.create({
   },
   mailWaiting: { opacity: 0.6 },
   nicknames: { height: 280 },
-  nickname: { fontSize: 16, color: MaterialColors.black87, paddingVertical: 4 },
+  nickname: { color: MaterialColors.black87, paddingVertical: 4 },
 });

@@ -27,10 +27,15 @@ export function RankingHeader({ picture, title, ranking }: RankingHeaderProps) {
         />
       </SharedPr>
       <View style={styles.text}>
-        <ThemeText style={styles.title} numberOfLines={1} testID="ranking-header-title">
+        <ThemeText
+          variant="subtitle"
+          style={styles.title}
+          numberOfLines={1}
+          testID="ranking-header-title"
+        >
           {title}
         </ThemeText>
-        <ThemeText style={styles.subtitle} testID="ranking-header-ranking">
+        <ThemeText variant="body" style={styles.subtitle} testID="ranking-header-ranking">
           {`Ranking: ${ranking}`}
         </ThemeText>
       </View>
@@ -41,6 +46,6 @@ export function RankingHeader({ picture, title, ranking }: RankingHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   text: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, color: MaterialColors.black },
-  subtitle: { fontSize: 14, color: MaterialColors.grey600, marginTop: 2 },
+  title: { color: MaterialColors.black },
+  subtitle: { color: MaterialColors.grey600, marginTop: 2 },
 });

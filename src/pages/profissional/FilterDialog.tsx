@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../utils/const';
 import { dialogStyles } from '../../widgets/dialogStyles';
@@ -7,6 +7,7 @@ import { FeedbackHost, useFeedback } from '../../widgets/FeedbackHost';
 import { KeyboardScreen } from '../../widgets/KeyboardScreen';
 import { MaterialColors } from '../../widgets/materialColors';
 import { ThemeText } from '../../widgets/ThemeText';
+import { ThemeTextInput } from '../../widgets/ThemeTextInput';
 import { FILTER_TOO_SHORT_TEXT, type FilterTexts } from './directoryFilter';
 
 export interface FilterDialogProps {
@@ -60,8 +61,10 @@ function FilterCard({ texts, onChangeTexts, onFiltrar, onLimpar, onClose }: Filt
           <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
             {FIELDS.map(({ key, label }) => (
               <View key={key} style={styles.field}>
-                <ThemeText style={styles.label}>{label}</ThemeText>
-                <TextInput
+                <ThemeText variant="caption" style={styles.label}>
+                  {label}
+                </ThemeText>
+                <ThemeTextInput
                   value={texts[key]}
                   onChangeText={(text) => onChangeTexts({ ...texts, [key]: text })}
                   style={styles.input}
@@ -105,9 +108,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: MaterialColors.grey800, marginBottom: 8 },
   fields: { flexGrow: 0 },
   field: { paddingVertical: 6 },
-  label: { fontSize: 12, color: MaterialColors.grey600 },
+  label: { color: MaterialColors.grey600 },
   input: {
-    fontFamily: 'Roboto-Regular',
     fontSize: 16,
     paddingVertical: 6,
     borderBottomWidth: 1,

@@ -43,10 +43,12 @@ export const ProfissionalRow = memo(function ProfissionalRow({
             fallbackTestID="profissional-foto-default"
           />
           <View style={styles.names}>
-            <ThemeText font="Roboto-Bold" style={styles.name} numberOfLines={1}>
+            <ThemeText variant="title" font="Roboto-Bold" style={styles.name} numberOfLines={1}>
               {profissional.displayName ?? ''}
             </ThemeText>
-            <ThemeText style={styles.crp}>{showCrp ? crpLine(profissional.crp) : ''}</ThemeText>
+            <ThemeText variant="body" style={styles.crp}>
+              {showCrp ? crpLine(profissional.crp) : ''}
+            </ThemeText>
           </View>
         </View>
         <ThemeText
@@ -72,8 +74,8 @@ const styles = StyleSheet.create({
   card: { padding: 12, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1, gap: 4 },
-  name: { fontSize: 18, color: MaterialColors.grey800 },
-  crp: { fontSize: 14, color: MaterialColors.grey600 },
+  name: { color: MaterialColors.grey800 },
+  crp: { color: MaterialColors.grey600 },
   cv: { fontSize: 15, color: MaterialColors.grey800 },
   contacts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   contactsText: { fontSize: 14, color: MaterialColors.grey600 },

@@ -53,10 +53,12 @@ export function ProfissionalViewPage({ route }: Props) {
           >
             <Picture uri={profissional.foto} diameter={PHOTO} />
           </Pressable>
-          <ThemeText font="Roboto-Bold" style={styles.name}>
+          <ThemeText variant="title" font="Roboto-Bold" style={styles.name}>
             {profissional.displayName ?? ''}
           </ThemeText>
-          <ThemeText style={styles.crp}>{profileCrpLine(profissional.crp)}</ThemeText>
+          <ThemeText variant="body" style={styles.crp}>
+            {profileCrpLine(profissional.crp)}
+          </ThemeText>
         </View>
         <Entry icon="location-on" title="Estado/Cidade" value={estadoCidade(profissional)} />
         <Entry icon="email" title="Email" value={profissional.emailapp} />
@@ -99,7 +101,7 @@ function Entry({ icon, title, value, children }: EntryProps) {
     <View style={styles.entry}>
       <MaterialIcon name={icon} size={24} color={MaterialColors.grey600} />
       <View style={styles.entryBody}>
-        <ThemeText font="Roboto-Bold" style={styles.entryTitle}>
+        <ThemeText variant="subtitle" font="Roboto-Bold" style={styles.entryTitle}>
           {title}
         </ThemeText>
         {children ?? <ThemeText style={styles.value}>{value ?? ''}</ThemeText>}
@@ -118,11 +120,11 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.lightTheme.cardColor,
     ...elevation(4),
   },
-  name: { fontSize: 20, color: MaterialColors.grey800, textAlign: 'center' },
-  crp: { fontSize: 14, color: MaterialColors.grey600 },
+  name: { color: MaterialColors.grey800, textAlign: 'center' },
+  crp: { color: MaterialColors.grey600 },
   entry: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },
   entryBody: { flex: 1, gap: 2 },
-  entryTitle: { fontSize: 16, color: MaterialColors.grey800 },
+  entryTitle: { color: MaterialColors.grey800 },
   value: { fontSize: 15, color: MaterialColors.grey800 },
   noTags: { height: 500 },
   end: { height: 200 },

@@ -41,7 +41,7 @@ export const PromocaoCard = memo(function PromocaoCard({
             testID="promocao-profissional-foto"
             fallbackTestID="promocao-profissional-foto-default"
           />
-          <ThemeText style={styles.name} numberOfLines={1}>
+          <ThemeText variant="subtitle" style={styles.name} numberOfLines={1}>
             {profissional?.displayName ?? ''}
           </ThemeText>
           {profissional === undefined ? null : (
@@ -64,7 +64,7 @@ export const PromocaoCard = memo(function PromocaoCard({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  name: { flex: 1, fontSize: 16, color: MaterialColors.grey800 },
+  name: { flex: 1, color: MaterialColors.grey800 },
   picture: { width: '100%', height: 250 },
   texts: { padding: 10, gap: 4 },
   title: { fontSize: 18, color: MaterialColors.grey800 },

@@ -63,10 +63,13 @@ export function PaymentSuccessDialog({ onClose, route }: PaymentSuccessDialogPro
           <ThemeText style={styles.name}>{Constants.appName}</ThemeText>
         </View>
         <View style={styles.card}>
-          <ThemeText style={styles.cardTitle}>Termos de Uso</ThemeText>
+          <ThemeText variant="title" style={styles.cardTitle}>
+            Termos de Uso
+          </ThemeText>
           <View style={styles.divider} />
           {paragraphs.map((paragraph, index) => (
             <ThemeText
+              variant="body"
               key={index}
               testID={
                 index === 0
@@ -109,21 +112,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     ...elevation(2),
   },
-  cardTitle: {
-    fontSize: 20,
-    fontWeight: '500',
-    color: MaterialColors.black87,
-  },
+  cardTitle: { color: MaterialColors.black87 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: MaterialColors.grey400,
     marginVertical: 8,
   },
-  body: {
-    fontSize: 14,
-    lineHeight: 20,
-    color: MaterialColors.black87,
-    textAlign: 'justify',
-  },
+  body: { lineHeight: 20, color: MaterialColors.black87, textAlign: 'justify' },
   paragraphGap: { marginBottom: 20 },
 });
