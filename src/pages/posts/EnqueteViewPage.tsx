@@ -18,6 +18,7 @@ import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import { RemoteView } from '../../widgets/RemoteView';
+import { withProgress } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { AuthorHeader } from './AuthorHeader';
 import { PostBody } from './PostBody';
@@ -73,9 +74,7 @@ export function EnqueteViewPage({ route }: Props) {
 
   const votar = async () => {
     if (!canVote(choice)) return;
-    feedback.showProgress();
-    const outcome = await voteAndReload(post.id, user.userID, choice);
-    feedback.hideProgress();
+    const outcome = await withProgress(feedback, () => voteAndReload(post.id, user.userID, choice));
     if (!mounted()) return;
     const snack = voteSnack(outcome.vote);
     feedback.showSnack(snack.text, snack.tone);
