@@ -23,18 +23,11 @@ import { ThemeText } from '../../widgets/ThemeText';
 import { AuthorHeader } from './AuthorHeader';
 import { PostBody } from './PostBody';
 import { ReactionButton } from './ReactionButton';
-import {
-  CLOSE_AFTER_REMOVAL_MS,
-  openAuthorProfile,
-  postSheetEntries,
-  sendReaction,
-  type PostActionContext,
-} from './postActions';
+import { CLOSE_AFTER_REMOVAL_MS } from './postActions';
 import { PollResult } from './PollResult';
-import { sheetFacts } from './postSheet';
-import { postViewSheet } from './postViewSheets';
 import { answerColours, canVote, voteAndReload, voteSnack, type PollChoice } from './pollVote';
 import { getResultadoByPost } from './services/postService';
+import { usePostActions } from './usePostActions';
 
 type Props = { route: RouteProp<RootStackParamList, 'EnqueteViewPage'> };
 
@@ -54,23 +47,15 @@ export function EnqueteViewPage({ route }: Props) {
   const [afterVote, setAfterVote] = useState<Remote<Resultado>>();
   const [choice, setChoice] = useState<PollChoice>(0);
 
-  const context: PostActionContext = {
-    feedback,
-    user,
-    navigation,
-    // Closes the poll view 2 seconds after the outcome; a poll view that is the only screen
-    // (a poll just published from the main screen's composer page) gives way to a main screen.
-    onPostRemoved: () => {
-      if (!mounted()) return;
-      closeLater(CLOSE_AFTER_REMOVAL_MS, () =>
-        navigation.dispatch(StackActions.replace('MainScreen', { user })),
-      );
-    },
-  };
-  const openMenu = () =>
-    feedback.showSheet(
-      postSheetEntries(context, post, postViewSheet(sheetFacts(user.userID, post))),
+  // Closes the poll view 2 seconds after the outcome of "Remover Post"; a poll view that is the
+  // only screen (a poll just published from the main screen's composer page) gives way to a main
+  // screen.
+  const actions = usePostActions(user, post, () => {
+    if (!mounted()) return;
+    closeLater(CLOSE_AFTER_REMOVAL_MS, () =>
+      navigation.dispatch(StackActions.replace('MainScreen', { user })),
     );
+  });
 
   const votar = async () => {
     if (!canVote(choice)) return;
@@ -90,8 +75,8 @@ export function EnqueteViewPage({ route }: Props) {
         <View style={styles.card}>
           <AuthorHeader
             entry={post}
-            onAuthor={() => openAuthorProfile(context, post)}
-            onMenu={openMenu}
+            onAuthor={() => actions.openAuthor()}
+            onMenu={actions.showViewSheet}
             menuIcon="more-horiz"
           />
           <View style={styles.body}>
@@ -104,14 +89,14 @@ export function EnqueteViewPage({ route }: Props) {
             >
               <ReactionButton
                 entry={post}
-                onPress={() => sendReaction(user, post, 'like')}
+                onPress={() => actions.react('like')}
                 size={16}
                 idleColor={MaterialColors.grey400}
               />
               <ReactionButton
                 entry={post}
                 reaction="dislike"
-                onPress={() => sendReaction(user, post, 'dislike')}
+                onPress={() => actions.react('dislike')}
                 size={16}
                 idleColor={MaterialColors.grey400}
                 markedColor={MaterialColors.red300}
