@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useId, useLayoutEffect, type ReactNode } from 'react';
+import React, { useEffect, useId, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../utils/const';
@@ -59,33 +59,41 @@ export function AppDialog({
 
   const layer = useDialogLayer();
   const key = useId();
-  const dialog = visible ? (
-    <View style={[dialogStyles.backdrop, styles.layer]} testID={testID}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={closeOnOutsideTap ? onClose : undefined}
-        accessible={false}
-        testID={testID ? `${testID}-outside` : undefined}
-      />
-      <View style={[dialogStyles.card, styles.card]} accessibilityViewIsModal testID="dialog-card">
-        {title !== undefined ? (
-          <ThemeText style={[styles.title, { color: titleColor }]} accessibilityRole="header">
-            {title}
-          </ThemeText>
-        ) : null}
-        <ScrollView style={styles.content}>{children}</ScrollView>
-        {buttons.length > 0 ? (
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <DialogTextButton key={button.label} {...button} color={Constants.lightAccent} />
-            ))}
+  const dialog = useMemo(
+    () =>
+      visible ? (
+        <View style={[dialogStyles.backdrop, styles.layer]} testID={testID}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeOnOutsideTap ? onClose : undefined}
+            accessible={false}
+            testID={testID ? `${testID}-outside` : undefined}
+          />
+          <View
+            style={[dialogStyles.card, styles.card]}
+            accessibilityViewIsModal
+            testID="dialog-card"
+          >
+            {title !== undefined ? (
+              <ThemeText style={[styles.title, { color: titleColor }]} accessibilityRole="header">
+                {title}
+              </ThemeText>
+            ) : null}
+            <ScrollView style={styles.content}>{children}</ScrollView>
+            {buttons.length > 0 ? (
+              <View style={styles.buttons}>
+                {buttons.map((button) => (
+                  <DialogTextButton key={button.label} {...button} color={Constants.lightAccent} />
+                ))}
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-    </View>
-  ) : null;
-  // Drawn again whenever the screen draws the dialog, so that it shows the screen's latest state.
-  useLayoutEffect(() => layer?.put(key, dialog ?? undefined));
+        </View>
+      ) : null,
+    [visible, testID, closeOnOutsideTap, onClose, title, titleColor, children, buttons],
+  );
+  // Put again whenever what it shows changes, so that it shows the screen's latest state.
+  useLayoutEffect(() => layer?.put(key, dialog ?? undefined), [layer, key, dialog]);
   useLayoutEffect(() => () => layer?.put(key, undefined), [layer, key]);
   // Outside a screen frame it stands where it is put: last in the screen's root view.
   return layer ? null : dialog;

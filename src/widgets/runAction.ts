@@ -11,6 +11,24 @@ export interface ActionTexts {
 }
 
 /**
+ * Runs `work` behind the progress dialog ("Aguarde..." unless `progressText` is given), which
+ * closes once the work has ended, however it ended: the screen then shows the outcome. Yields
+ * what the work yields, and fails as it fails.
+ */
+export async function withProgress<T>(
+  feedback: Feedback,
+  work: () => Promise<T>,
+  progressText?: string,
+): Promise<T> {
+  feedback.showProgress(progressText);
+  try {
+    return await work();
+  } finally {
+    feedback.hideProgress();
+  }
+}
+
+/**
  * Runs an action of the remote service behind the progress dialog and shows its outcome in a
  * snack bar. The action yields the service's result (0 done, 1 refused); a request that fails
  * without an answer ends like a refusal. Yields whether it was done.
@@ -21,14 +39,12 @@ export async function runAction(
   texts: ActionTexts,
   progressText?: string,
 ): Promise<boolean> {
-  feedback.showProgress(progressText);
   let done = false;
   try {
-    done = (await action()) === 0;
+    done = (await withProgress(feedback, action, progressText)) === 0;
   } catch {
     done = false;
   }
-  feedback.hideProgress();
   if (!done) feedback.showSnack(texts.error, 'red');
   else if (texts.success !== undefined) feedback.showSnack(texts.success, 'green');
   return done;

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 
 import { useFeedback } from './FeedbackHost';
+import { withProgress } from './runAction';
 import { appendPage, pagedRows, type PagedRow } from '../utils/paging';
 
 export type PagedStatus = 'loading' | 'ready' | 'failed';
@@ -120,12 +121,10 @@ export function usePagedList<T>(
     const request = latest.current;
     // The count goes up with the reply, so the look-ahead item never shows as a row meanwhile.
     const page = heldRef.current.page + 1;
-    feedback.showProgress();
     const isCurrent = () => request === latest.current;
-    loadRef.current(page, { more: true, isCurrent }).then(
+    // The dialog goes whatever became of the request: nothing else would take it down.
+    withProgress(feedback, () => loadRef.current(page, { more: true, isCurrent })).then(
       (reply) => {
-        // The dialog goes whatever became of the request: nothing else would take it down.
-        feedback.hideProgress();
         if (request !== latest.current) return;
         setHeld((current) => ({
           status: 'ready',
@@ -134,7 +133,6 @@ export function usePagedList<T>(
         }));
       },
       () => {
-        feedback.hideProgress();
         if (request !== latest.current) return;
         setHeld({ status: 'failed', items: [], page });
       },

@@ -14,7 +14,7 @@ import { List } from '../../widgets/List';
 import { MaterialColors } from '../../widgets/materialColors';
 import { Picture } from '../../widgets/Picture';
 import { MaterialIcon } from '../../widgets/MaterialIcon';
-import { confirmThenRun, runAction } from '../../widgets/runAction';
+import { confirmThenRun, runAction, withProgress } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { confirmBlock } from '../shared/confirmBlock';
 import { ChatColours } from './chatColours';
@@ -33,9 +33,7 @@ export function ChatsPage({ user }: MainPageProps) {
   const { reload, refresh } = chats;
 
   const updateChatList = async () => {
-    feedback.showProgress();
-    await refresh({ quiet: true });
-    feedback.hideProgress();
+    await withProgress(feedback, () => refresh({ quiet: true }));
   };
 
   const removerChat = (chatID: string | undefined) =>

@@ -18,22 +18,16 @@ import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import { RemoteView } from '../../widgets/RemoteView';
+import { withProgress } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { AuthorHeader } from './AuthorHeader';
 import { PostBody } from './PostBody';
 import { ReactionButton } from './ReactionButton';
-import {
-  CLOSE_AFTER_REMOVAL_MS,
-  openAuthorProfile,
-  postSheetEntries,
-  sendReaction,
-  type PostActionContext,
-} from './postActions';
+import { CLOSE_AFTER_REMOVAL_MS } from './postActions';
 import { PollResult } from './PollResult';
-import { sheetFacts } from './postSheet';
-import { postViewSheet } from './postViewSheets';
 import { answerColours, canVote, voteAndReload, voteSnack, type PollChoice } from './pollVote';
 import { getResultadoByPost } from './services/postService';
+import { usePostActions } from './usePostActions';
 
 type Props = { route: RouteProp<RootStackParamList, 'EnqueteViewPage'> };
 
@@ -53,26 +47,16 @@ export function EnqueteViewPage({ route }: Props) {
   const [afterVote, setAfterVote] = useState<Remote<Resultado>>();
   const [choice, setChoice] = useState<PollChoice>(0);
 
-  const context: PostActionContext = {
-    feedback,
-    user,
-    navigation,
-    // Closes the poll view 2 seconds after the outcome; a poll view that is the only screen
-    // (a poll just published from the main screen's composer page) gives way to a main screen.
-    onPostRemoved: () => {
-      if (mounted()) closeLater(CLOSE_AFTER_REMOVAL_MS);
-    },
-  };
-  const openMenu = () =>
-    feedback.showSheet(
-      postSheetEntries(context, post, postViewSheet(sheetFacts(user.userID, post))),
-    );
+  // Closes the poll view 2 seconds after the outcome of "Remover Post"; a poll view that is the
+  // only screen (a poll just published from the main screen's composer page) gives way to a main
+  // screen.
+  const actions = usePostActions(user, post, () => {
+    if (mounted()) closeLater(CLOSE_AFTER_REMOVAL_MS);
+  });
 
   const votar = async () => {
     if (!canVote(choice)) return;
-    feedback.showProgress();
-    const outcome = await voteAndReload(post.id, user.userID, choice);
-    feedback.hideProgress();
+    const outcome = await withProgress(feedback, () => voteAndReload(post.id, user.userID, choice));
     if (!mounted()) return;
     const snack = voteSnack(outcome.vote);
     feedback.showSnack(snack.text, snack.tone);
@@ -88,8 +72,8 @@ export function EnqueteViewPage({ route }: Props) {
         <View style={styles.card}>
           <AuthorHeader
             entry={post}
-            onAuthor={() => openAuthorProfile(context, post)}
-            onMenu={openMenu}
+            onAuthor={() => actions.openAuthor()}
+            onMenu={actions.showViewSheet}
             menuIcon="more-horiz"
           />
           <View style={styles.body}>
@@ -102,14 +86,14 @@ export function EnqueteViewPage({ route }: Props) {
             >
               <ReactionButton
                 entry={post}
-                onPress={() => sendReaction(user, post, 'like')}
+                onPress={() => actions.react('like')}
                 size={16}
                 idleColor={MaterialColors.grey400}
               />
               <ReactionButton
                 entry={post}
                 reaction="dislike"
-                onPress={() => sendReaction(user, post, 'dislike')}
+                onPress={() => actions.react('dislike')}
                 size={16}
                 idleColor={MaterialColors.grey400}
                 markedColor={MaterialColors.red300}

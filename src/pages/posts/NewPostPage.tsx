@@ -14,6 +14,7 @@ import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
+import { withProgress } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import type { Category } from '../../utils/models/Category';
 import { ComposerFrame } from './ComposerFrame';
@@ -76,15 +77,10 @@ export function NewPostPage({ user }: MainPageProps) {
   const edit = (change: Partial<PostDraft>) => setDraft((current) => ({ ...current, ...change }));
 
   const postMessage = async () => {
-    feedback.showProgress();
-    let outcome: PublishOutcome | undefined;
-    try {
-      outcome = publishOutcome(draft.poll, await addPosts(...addPostsArgs(user, sender, draft)));
-    } catch {
-      // No answer, one that does not decode, or an error status: the texts stay for another try.
-      outcome = undefined;
-    }
-    feedback.hideProgress();
+    // No answer, one that does not decode, or an error status: the texts stay for another try.
+    const outcome: PublishOutcome | undefined = await withProgress(feedback, async () =>
+      publishOutcome(draft.poll, await addPosts(...addPostsArgs(user, sender, draft))),
+    ).catch(() => undefined);
     if (!mounted()) return;
     if (!outcome) {
       feedback.showSnack('Ops.. Erro ao publicar post', 'red');

@@ -7,37 +7,34 @@ import type { Comentario } from '../../utils/models/Comentario';
 import type { Post } from '../../utils/models/Post';
 import { closeSheetThen } from '../../widgets/ActionSheet';
 import type { SheetEntry } from '../../widgets/FeedbackHost';
-import {
-  confirmReport,
-  copyFromSheet,
-  followUser,
-  openPrivateMessage,
-  sheetEntry,
-  type PostActionContext,
-} from './postActions';
 import { confirmBlock } from '../shared/confirmBlock';
+import type { PostActionContext } from './postActionContext';
+import { copyFromSheet, openPrivateMessage } from './postActions';
+import { confirmReport, followUser } from './postRequests';
 import { sheetFacts } from './postSheet';
 import { COMMENT_SHEET_LABELS, commentSheet, type CommentSheetAction } from './postViewSheets';
+import { sheetEntry } from './sheetEntry';
 
 export const COMMENT_COPIED_TEXT = 'Comentário Copiado';
 
 function commentSheetHandler(
-  { feedback, user, navigation }: PostActionContext,
+  context: PostActionContext,
   post: Post,
   comentario: Comentario,
   action: CommentSheetAction,
   remove: (comentario: Comentario) => unknown,
 ): SheetEntry['onPress'] {
+  const { feedback, user, navigation } = context;
   switch (action) {
     case 'remover':
       return closeSheetThen(() => remove(comentario));
     case 'copiar':
       return (close) => void copyFromSheet(feedback, comentario.post, COMMENT_COPIED_TEXT, close);
     case 'seguir':
-      return closeSheetThen(() => followUser(feedback, user, comentario.userID));
+      return closeSheetThen(() => followUser(context, comentario.userID));
     case 'denunciar':
       return closeSheetThen(() =>
-        confirmReport(feedback, user, {
+        confirmReport(context, {
           postID: post.id,
           commentID: comentario.id,
           userPost: post.userID,

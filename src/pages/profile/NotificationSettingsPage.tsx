@@ -11,6 +11,7 @@ import { AppSwitch } from '../../widgets/AppSwitch';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
 import { MaterialColors } from '../../widgets/materialColors';
+import { withProgress } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { applyPushFlags, pushUpdate, type PushFlags } from '../../utils/models/PushFlags';
 import { RankingHeader } from './RankingHeader';
@@ -42,15 +43,10 @@ export function NotificationSettingsPage({ navigation, route }: Props) {
   };
 
   const salvarPush = async () => {
-    feedback.showProgress();
     const sent = { ...flags };
-    let result: number;
-    try {
-      result = await updateUserPush(pushUpdate(user.userID, sent));
-    } catch {
-      result = 1;
-    }
-    feedback.hideProgress();
+    const result = await withProgress(feedback, () =>
+      updateUserPush(pushUpdate(user.userID, sent)),
+    ).catch(() => 1);
     if (result !== 0) {
       feedback.showToast('Erro ao salvar, tente novamente.', 'red', 2);
       return;

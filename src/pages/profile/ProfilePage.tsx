@@ -18,7 +18,7 @@ import { useFeedback } from '../../widgets/FeedbackHost';
 import { PlainList } from '../../widgets/List';
 import { ListDialog } from '../../widgets/ListDialog';
 import { MaterialColors } from '../../widgets/materialColors';
-import { confirmThenRun, runAction } from '../../widgets/runAction';
+import { confirmThenRun, runAction, withProgress } from '../../widgets/runAction';
 import { SharedPr, flySharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { changePhoto, photoMessage } from './changePhoto';
@@ -58,15 +58,17 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
       return;
     }
     if (!picked) return;
-    feedback.showProgress();
-    const { result, reloaded } = await changePhoto(user, picked.bytes);
-    if (reloaded) {
-      // The main screen keeps him too: this page built again, the composer's header and the
-      // notification settings (which write into the user held here) go on from the reloaded one.
-      onUserReloaded?.(reloaded);
-      if (mounted()) setUser(reloaded);
-    }
-    feedback.hideProgress();
+    const { bytes } = picked;
+    const { result } = await withProgress(feedback, async () => {
+      const change = await changePhoto(user, bytes);
+      if (change.reloaded) {
+        // The main screen keeps him too: this page built again, the composer's header and the
+        // notification settings (which write into the user held here) go on from the reloaded one.
+        onUserReloaded?.(change.reloaded);
+        if (mounted()) setUser(change.reloaded);
+      }
+      return change;
+    });
     const message = photoMessage(result);
     feedback.showToast(message.text, message.tone, 2);
   };
@@ -74,14 +76,9 @@ export function ProfilePage({ user: given, onUserReloaded }: MainPageProps) {
   const photoFromTerms = useRouteCallback(() => void pickPhoto());
 
   const bloqueados = async () => {
-    feedback.showProgress();
-    let list: UserBloqueado[] | null | undefined;
-    try {
-      list = await listarBloqueados(user.userID);
-    } catch {
-      list = undefined;
-    }
-    feedback.hideProgress();
+    const list: UserBloqueado[] | null | undefined = await withProgress(feedback, () =>
+      listarBloqueados(user.userID),
+    ).catch(() => undefined);
     if (list === undefined || !mounted()) return;
     if (list === null) feedback.showToast('Nenhum usuário bloqueado', 'green', 2);
     else setBlocked(list);

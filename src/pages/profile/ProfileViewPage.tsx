@@ -20,6 +20,7 @@ import { MaterialIcon } from '../../widgets/MaterialIcon';
 import { PhotoDialog } from '../../widgets/PhotoDialog';
 import { Picture } from '../../widgets/Picture';
 import { RemoteView } from '../../widgets/RemoteView';
+import { withProgress } from '../../widgets/runAction';
 import { SharedPr } from '../../widgets/SharedPr';
 import { ThemeText } from '../../widgets/ThemeText';
 import { seguirUsuarioService } from '../posts/services/postService';
@@ -50,15 +51,14 @@ export function ProfileViewPage({ route, navigation }: Props) {
 
   const seguir = async (shown: User) => {
     const request = followButton(shown.userInfo?.seguindo ?? false);
-    feedback.showProgress();
     try {
-      await seguirUsuarioService(user.userID, shown.userID, request.delete);
+      await withProgress(feedback, () =>
+        seguirUsuarioService(user.userID, shown.userID, request.delete),
+      );
     } catch {
       // No answer: the profile stays as it is.
-      feedback.hideProgress();
       return;
     }
-    feedback.hideProgress();
     // Done or refused, the fresh statistics tell the follow state.
     if (mounted()) profile.reload({ quiet: true });
   };

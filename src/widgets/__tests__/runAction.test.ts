@@ -1,5 +1,5 @@
 import type { Feedback } from '../FeedbackHost';
-import { runAction } from '../runAction';
+import { runAction, withProgress } from '../runAction';
 
 function recordingFeedback() {
   const calls: string[] = [];
@@ -33,5 +33,21 @@ describe('runAction', () => {
     const { feedback, calls } = recordingFeedback();
     await runAction(feedback, async () => 0, { error: texts.error });
     expect(calls).toEqual(['progress', 'hide']);
+  });
+});
+
+describe('withProgress', () => {
+  it.each<[string, () => Promise<string>, string]>([
+    ['yields', async () => 'lista', 'resolves'],
+    ['fails', async () => Promise.reject(new Error('offline')), 'rejects'],
+  ])('closes the dialog before the work %s', async (_, work, settles) => {
+    const { feedback, calls } = recordingFeedback();
+    const run = withProgress(feedback, async () => {
+      calls.push('work');
+      return work();
+    });
+    if (settles === 'resolves') await expect(run).resolves.toBe('lista');
+    else await expect(run).rejects.toThrow('offline');
+    expect(calls).toEqual(['progress', 'work', 'hide']);
   });
 });
