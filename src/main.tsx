@@ -5,13 +5,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdmobAdsContext } from './utils/appAds';
+import { AdmobAdsContext } from './core/appAds';
 import { AppNavigator } from './app/AppNavigator';
 import { storeNotificationTarget } from './app/openedNotification';
 import { lockPortraitUp } from './platform/orientation';
 import * as push from './platform/push';
 import { Constants } from './utils/const';
-import { useRemote } from './utils/hooks/useRemote';
+import { useRemote } from './core/hooks/useRemote';
 import { settings } from './utils/settings';
 import { AdmobAds } from './app/admobAds';
 import { BannerHost } from './widgets/BannerHost';

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdmobAdsContext } from '../src/utils/appAds';
+import { AdmobAdsContext } from '../src/core/appAds';
 import { AppNavigator } from '../src/app/AppNavigator';
 import { AdmobAds } from '../src/app/admobAds';
 import { BannerHost } from '../src/widgets/BannerHost';

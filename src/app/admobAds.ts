@@ -16,7 +16,7 @@ import {
   type InterstitialAdHandle,
 } from '../platform/ads';
 import { permissionAnswered } from '../platform/push';
-import type { AppAds } from '../utils/appAds';
+import type { AppAds } from '../core/appAds';
 import { devLog } from '../utils/devLog';
 import { settings, type AdIds } from '../utils/settings';
 

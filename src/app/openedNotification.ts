@@ -1,4 +1,4 @@
-import type { PendingTarget } from '../utils/appAds';
+import type { PendingTarget } from '../core/appAds';
 
 /** The additional data of an opened notification, in the order the push kit delivers it. */
 export type NotificationData = ReadonlyArray<readonly [key: string, value: unknown]>;

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdView, createBanner } from '../platform/ads';
 import { devLog } from '../utils/devLog';
-import type { AppAds } from '../utils/appAds';
+import type { AppAds } from '../core/appAds';
 
 /** How far above the bottom edge (and its safe area) the banner stands: clear of an input row. */
 export const BANNER_BOTTOM_OFFSET = 55;

@@ -9,7 +9,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadGifChoices, settleGifPick, useGifPickerOpen } from '../platform/gifPicker';
 import { Constants } from '../utils/const';
-import { useRemote } from '../utils/hooks/useRemote';
+import { useRemote } from '../core/hooks/useRemote';
 import { MaterialColors } from './materialColors';
 import { RemoteView } from './RemoteView';
 import { ThemeText } from './ThemeText';

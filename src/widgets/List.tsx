@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { Constants } from '../utils/const';
-import type { RemoteHandle } from '../utils/hooks/useRemote';
+import type { RemoteHandle } from '../core/hooks/useRemote';
 import type { PagedRow } from '../utils/paging';
 import { elevation } from './cardStyles';
 import type { PagedList } from './usePagedList';

@@ -6,7 +6,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { loadNativeAd, NativeAdContent } from '../platform/ads';
-import { useRemote } from '../utils/hooks/useRemote';
+import { useRemote } from '../core/hooks/useRemote';
 import { ThemeText } from './ThemeText';
 
 export interface NativeAdCardProps {

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 
-import type { Remote } from '../utils/hooks/useRemote';
+import type { Remote } from '../core/hooks/useRemote';
 import { ListSpinner, ListStateText } from './List';
 
 export interface RemoteViewProps<T> {

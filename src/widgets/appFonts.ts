@@ -11,7 +11,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { RobotoSlab_400Regular } from '@expo-google-fonts/roboto-slab/400Regular';
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
-import { useRemote } from '../utils/hooks/useRemote';
+import { useRemote } from '../core/hooks/useRemote';
 
 /** The text font families, by the names the screens use. */
 export const textFonts = {

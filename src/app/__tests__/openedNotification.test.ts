@@ -1,4 +1,4 @@
-import type { PendingTarget } from '../../utils/appAds';
+import type { PendingTarget } from '../../core/appAds';
 import {
   type NotificationData,
   readNotificationTarget,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAdmobAds } from '../../utils/appAds';
+import { useAdmobAds } from '../../core/appAds';
 import {
   loadRewardedVideo,
   setRewardedVideoListener,
@@ -11,10 +11,10 @@ import {
 import { shareText } from '../../platform/share';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useMounted } from '../../utils/hooks/useMounted';
-import { useRemote } from '../../utils/hooks/useRemote';
-import { OnesignalTag_ajuda, OnesignalTag_reward, setTags } from '../../utils/onesignalTags';
-import { openLink } from '../../utils/openLink';
+import { useMounted } from '../../core/hooks/useMounted';
+import { useRemote } from '../../core/hooks/useRemote';
+import { OnesignalTag_ajuda, OnesignalTag_reward, setTags } from '../../core/onesignalTags';
+import { openLink } from '../../core/openLink';
 import type { MainPageProps } from '../../utils/routes';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';

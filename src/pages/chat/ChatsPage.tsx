@@ -4,7 +4,7 @@ import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../utils/const';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useRemote } from '../../core/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { closeSheetThen } from '../../widgets/ActionSheet';
 import { AppBar, AppBarAction } from '../../widgets/AppBar';

@@ -9,11 +9,11 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAdmobAds } from '../../utils/appAds';
+import { useAdmobAds } from '../../core/appAds';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useMounted } from '../../utils/hooks/useMounted';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useMounted } from '../../core/hooks/useMounted';
+import { useRemote } from '../../core/hooks/useRemote';
 import type { MainPageProps, RootStackParamList } from '../../utils/routes';
 import { elevation } from '../../widgets/cardStyles';
 import { useFeedbackClearance } from '../../widgets/FeedbackHost';

@@ -1,5 +1,5 @@
 import type { Post } from '../../utils/models/Post';
-import type { PendingTarget } from '../../utils/appAds';
+import type { PendingTarget } from '../../core/appAds';
 
 /** The main screen's pages, in the order of the bottom bar. */
 export const MainPage = {

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useRemote } from '../../core/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { FilledButton } from '../../widgets/FilledButton';

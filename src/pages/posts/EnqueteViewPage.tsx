@@ -4,11 +4,11 @@ import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAdmobAds } from '../../utils/appAds';
+import { useAdmobAds } from '../../core/appAds';
 import { Constants } from '../../utils/const';
-import { useCloseLater } from '../../utils/hooks/useCloseLater';
-import { useMounted } from '../../utils/hooks/useMounted';
-import { useRemote, type Remote } from '../../utils/hooks/useRemote';
+import { useCloseLater } from '../../core/hooks/useCloseLater';
+import { useMounted } from '../../core/hooks/useMounted';
+import { useRemote, type Remote } from '../../core/hooks/useRemote';
 import type { Post } from '../../utils/models/Post';
 import type { Resultado } from '../../utils/models/Resultado';
 import type { RootStackParamList } from '../../utils/routes';

@@ -2,12 +2,12 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useCloseLater } from '../../utils/hooks/useCloseLater';
-import { useMounted } from '../../utils/hooks/useMounted';
+import { useCloseLater } from '../../core/hooks/useCloseLater';
+import { useMounted } from '../../core/hooks/useMounted';
 import type { RootStackParamList } from '../../utils/routes';
 import { useFeedback } from '../../widgets/FeedbackHost';
 import { FilledButton } from '../../widgets/FilledButton';
-import { MESSAGE_COMPOSER_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
+import { MESSAGE_COMPOSER_THRESHOLD, useInterstitialCount } from '../../core/interstitialCounter';
 import { MaterialColors } from '../../widgets/materialColors';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { runAction } from '../../widgets/runAction';

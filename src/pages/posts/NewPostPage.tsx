@@ -4,10 +4,10 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
-import { useMounted } from '../../utils/hooks/useMounted';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useMounted } from '../../core/hooks/useMounted';
+import { useRemote } from '../../core/hooks/useRemote';
 import { anonymousAvatarAsset } from '../../utils/models/pictureAssets';
-import { OnesignalTag_enquete, OnesignalTag_post, setTags } from '../../utils/onesignalTags';
+import { OnesignalTag_enquete, OnesignalTag_post, setTags } from '../../core/onesignalTags';
 import type { MainPageProps } from '../../utils/routes';
 import { Dropdown } from '../../widgets/Dropdown';
 import { useFeedback } from '../../widgets/FeedbackHost';

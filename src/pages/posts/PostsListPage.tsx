@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 
-import { useAdmobAds } from '../../utils/appAds';
+import { useAdmobAds } from '../../core/appAds';
 import { getPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { usePagedList } from '../../widgets/usePagedList';

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
-import { useCloseLater } from '../../utils/hooks/useCloseLater';
-import { useMounted } from '../../utils/hooks/useMounted';
+import { useCloseLater } from '../../core/hooks/useCloseLater';
+import { useMounted } from '../../core/hooks/useMounted';
 import { usePagedList } from '../../widgets/usePagedList';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useRemote } from '../../core/hooks/useRemote';
 import type { Comentario } from '../../utils/models/Comentario';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';

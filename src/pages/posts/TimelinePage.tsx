@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useMounted } from '../../utils/hooks/useMounted';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useMounted } from '../../core/hooks/useMounted';
+import { useRemote } from '../../core/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { List } from '../../widgets/List';

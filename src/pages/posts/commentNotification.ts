@@ -5,7 +5,7 @@ import { postNotification, type OutgoingNotification } from '../../platform/push
 import { devLog } from '../../utils/devLog';
 import type { AuthoredEntry } from '../../utils/models/authoredEntry';
 import { cutWithEllipsis, MAX_RECIPIENTS } from '../../utils/notificationBounds';
-import { OnesignalTag_comment, setTags } from '../../utils/onesignalTags';
+import { OnesignalTag_comment, setTags } from '../../core/onesignalTags';
 
 export const NEW_COMMENT_HEADING = 'Novo Comentario';
 

@@ -1,4 +1,4 @@
-import type { Remote } from '../../utils/hooks/useRemote';
+import type { Remote } from '../../core/hooks/useRemote';
 import type { Resultado } from '../../utils/models/Resultado';
 import type { FeedbackTone } from '../../widgets/feedbackRules';
 import { MaterialColors } from '../../widgets/materialColors';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
-import { useMounted } from '../../utils/hooks/useMounted';
+import { useMounted } from '../../core/hooks/useMounted';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
 import { AppSwitch } from '../../widgets/AppSwitch';

@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
-import { OnesignalTag_aboutDev, setTags } from '../../utils/onesignalTags';
-import { openLink } from '../../utils/openLink';
+import { OnesignalTag_aboutDev, setTags } from '../../core/onesignalTags';
+import { openLink } from '../../core/openLink';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';
 import { FA_BRAND_GLYPHS, FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';

@@ -6,7 +6,7 @@ import { setPreference } from '../../platform/preferences';
 import { sendTag } from '../../platform/push';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useMounted } from '../../utils/hooks/useMounted';
+import { useMounted } from '../../core/hooks/useMounted';
 import type { RootStackParamList } from '../../utils/routes';
 import { settings } from '../../utils/settings';
 import { AppBar } from '../../widgets/AppBar';

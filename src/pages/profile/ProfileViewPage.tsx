@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useMounted } from '../../utils/hooks/useMounted';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useMounted } from '../../core/hooks/useMounted';
+import { useRemote } from '../../core/hooks/useRemote';
 import type { User } from '../../utils/models/User';
 import type { RootStackParamList } from '../../utils/routes';
 import { APP_BAR_HEIGHT, AppBar } from '../../widgets/AppBar';
 import { elevation } from '../../widgets/cardStyles';
 import { useFeedback } from '../../widgets/FeedbackHost';
-import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../utils/interstitialCounter';
+import { OTHER_PROFILE_THRESHOLD, useInterstitialCount } from '../../core/interstitialCounter';
 import { PlainList } from '../../widgets/List';
 import { ListDialog } from '../../widgets/ListDialog';
 import { MaterialColors } from '../../widgets/materialColors';

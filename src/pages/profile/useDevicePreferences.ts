@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { getPreference, setPreference } from '../../platform/preferences';
 import { Constants } from '../../utils/const';
 import { devLog } from '../../utils/devLog';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useRemote } from '../../core/hooks/useRemote';
 
 /** The device preferences the page shows; absent ones read as off and 0. */
 async function loadDevicePreferences() {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
 import { Filter } from '../../utils/models/Filter';
-import { OnesignalTag_profissional, setTags } from '../../utils/onesignalTags';
+import { OnesignalTag_profissional, setTags } from '../../core/onesignalTags';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBarTabView, type AppBarTab } from '../../widgets/AppBarTabView';
 import { FA_SOLID_GLYPHS } from '../../widgets/faGlyphs';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../utils/const';
-import { useRemote } from '../../utils/hooks/useRemote';
+import { useRemote } from '../../core/hooks/useRemote';
 import type { RootStackParamList } from '../../utils/routes';
 import { AppBar } from '../../widgets/AppBar';
 import { cardStyles, elevation } from '../../widgets/cardStyles';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Remote } from '../../utils/hooks/useRemote';
+import type { Remote } from '../../core/hooks/useRemote';
 import { RemoteView } from '../RemoteView';
 import { ThemeText } from '../ThemeText';
 

@@ -16,7 +16,7 @@ import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { setDevLogSink } from '../../../utils/devLog';
 import { User } from '../../../utils/models/User';
-import { setTags } from '../../../utils/onesignalTags';
+import { setTags } from '../../../core/onesignalTags';
 import { settings } from '../../../utils/settings';
 import { HelpPage } from '../HelpPage';
 import { rewardedVideoEffects } from '../rewardedVideoEffects';
@@ -31,8 +31,8 @@ jest.mock('../../../platform/ads', () => ({
 jest.mock('../../../platform/share', () => ({
   shareText: jest.fn(() => Promise.resolve('shared')),
 }));
-jest.mock('../../../utils/onesignalTags', () => ({
-  ...jest.requireActual('../../../utils/onesignalTags'),
+jest.mock('../../../core/onesignalTags', () => ({
+  ...jest.requireActual('../../../core/onesignalTags'),
   setTags: jest.fn(() => Promise.resolve()),
 }));
 

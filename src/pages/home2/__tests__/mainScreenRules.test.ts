@@ -1,5 +1,5 @@
 import { Post } from '../../../utils/models/Post';
-import type { PendingTarget } from '../../../utils/appAds';
+import type { PendingTarget } from '../../../core/appAds';
 import { MainPage, openPush, type OpenPushDeps } from '../openPush';
 import { parseUnreadCount, unreadBadge } from '../unreadCount';
 

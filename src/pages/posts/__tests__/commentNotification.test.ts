@@ -1,7 +1,7 @@
 import { postNotification } from '../../../platform/push';
 import { Comentario } from '../../../utils/models/Comentario';
 import { Post } from '../../../utils/models/Post';
-import { setTags } from '../../../utils/onesignalTags';
+import { setTags } from '../../../core/onesignalTags';
 import {
   commentNotification,
   commentNotifications,
@@ -12,8 +12,8 @@ import {
 } from '../commentNotification';
 
 jest.mock('../../../platform/push', () => ({ postNotification: jest.fn() }));
-jest.mock('../../../utils/onesignalTags', () => ({
-  ...jest.requireActual('../../../utils/onesignalTags'),
+jest.mock('../../../core/onesignalTags', () => ({
+  ...jest.requireActual('../../../core/onesignalTags'),
   setTags: jest.fn(() => Promise.resolve()),
 }));
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp, storePreferences } from '../../../../test/renderApp';
-import { setTags } from '../../../utils/onesignalTags';
+import { setTags } from '../../../core/onesignalTags';
 import { settings } from '../../../utils/settings';
 
-jest.mock('../../../utils/onesignalTags', () => ({
-  ...jest.requireActual('../../../utils/onesignalTags'),
+jest.mock('../../../core/onesignalTags', () => ({
+  ...jest.requireActual('../../../core/onesignalTags'),
   setTags: jest.fn(() => Promise.resolve()),
 }));
 

@@ -20,7 +20,7 @@ import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
 import type { RootStackParamList } from '../../../utils/routes';
 import { AdmobAds } from '../../../app/admobAds';
-import { countInterstitial, MESSAGE_COMPOSER_THRESHOLD } from '../../../utils/interstitialCounter';
+import { countInterstitial, MESSAGE_COMPOSER_THRESHOLD } from '../../../core/interstitialCounter';
 import { ProfileViewPage } from '../ProfileViewPage';
 import { addPontos } from '../services/saveUser';
 import { ThemeText } from '../../../widgets/ThemeText';

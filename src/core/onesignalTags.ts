@@ -3,8 +3,8 @@
  * tags, then sends the counter's next value: the text "1" the first time, then the whole number.
  */
 import { getTags, sendTag } from '../platform/push';
-import { parseDecimalInt } from './decimal';
-import { devLog } from './devLog';
+import { parseDecimalInt } from '../utils/decimal';
+import { devLog } from '../utils/devLog';
 
 export const OnesignalTag_post = 'post';
 export const OnesignalTag_enquete = 'enquete';

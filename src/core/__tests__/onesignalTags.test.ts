@@ -1,5 +1,5 @@
 import { getTags, sendTag } from '../../platform/push';
-import { setDevLogSink } from '../devLog';
+import { setDevLogSink } from '../../utils/devLog';
 import {
   OnesignalTag_aboutDev,
   OnesignalTag_ajuda,

@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 
 import { createInterstitial, type AdEvent } from '../platform/ads';
 import { getPreference, setPreference } from '../platform/preferences';
-import { Constants } from './const';
-import { devLog } from './devLog';
+import { Constants } from '../utils/const';
+import { devLog } from '../utils/devLog';
 import { OnesignalTag_interclick, setTags } from './onesignalTags';
 import { useAdmobAds, type AppAds } from './appAds';
 

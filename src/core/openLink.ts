@@ -1,5 +1,5 @@
 import { launchURL } from '../platform/urlLauncher';
-import { devLog } from './devLog';
+import { devLog } from '../utils/devLog';
 
 /**
  * Opens an external link from a tap. Nothing waits for it and nothing is shown: a link the
