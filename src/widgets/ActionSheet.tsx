@@ -59,7 +59,9 @@ export function ActionSheet({
             testID={`action-sheet-entry-${index}`}
           >
             <View style={styles.icon}>{entry.icon}</View>
-            <ThemeText style={styles.label}>{entry.label}</ThemeText>
+            <ThemeText variant="subtitle" style={styles.label}>
+              {entry.label}
+            </ThemeText>
           </Pressable>
         ))}
       </View>
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   icon: { width: 40, alignItems: 'flex-start' },
-  label: { fontSize: 16, color: Constants.darkText },
+  label: { color: Constants.darkText },
 });

@@ -75,7 +75,11 @@ export function AppDialog({
             testID="dialog-card"
           >
             {title !== undefined ? (
-              <ThemeText style={[styles.title, { color: titleColor }]} accessibilityRole="header">
+              <ThemeText
+                variant="title"
+                style={[styles.title, { color: titleColor }]}
+                accessibilityRole="header"
+              >
                 {title}
               </ThemeText>
             ) : null}
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
   // Above the screen's app bar, which is raised itself.
   layer: { zIndex: 10, elevation: 10 },
   card: { paddingTop: 20, paddingBottom: 8, width: '85%', maxWidth: 420, maxHeight: '85%' },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  title: { marginBottom: 12 },
   content: { flexGrow: 0, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

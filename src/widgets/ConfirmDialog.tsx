@@ -25,10 +25,12 @@ export function ConfirmDialog({
   return (
     <View style={dialogStyles.backdrop} testID="confirm-dialog">
       <View style={[dialogStyles.card, styles.card]} testID="dialog-card">
-        <ThemeText style={styles.title} accessibilityRole="header">
+        <ThemeText variant="title" style={styles.title} accessibilityRole="header">
           {title}
         </ThemeText>
-        <ThemeText style={styles.content}>{content}</ThemeText>
+        <ThemeText variant="subtitle" style={styles.content}>
+          {content}
+        </ThemeText>
         <View style={styles.buttons}>
           <DialogTextButton
             label="CANCELAR"
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 420,
   },
-  title: { fontSize: 20, fontWeight: '500', color: Constants.darkText, marginBottom: 12 },
-  content: { fontSize: 16, color: Constants.mutedText, marginBottom: 16 },
+  title: { color: Constants.darkText, marginBottom: 12 },
+  content: { color: Constants.mutedText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -23,8 +23,12 @@ export function CategoryGrid({ categorias }: { categorias: readonly Category[] }
   return (
     <>
       <View style={styles.section}>
-        <ThemeText style={styles.sectionTitle}>Categorias</ThemeText>
-        <ThemeText style={styles.sectionSubtitle}>Clique para Habilitar/Desabilitar</ThemeText>
+        <ThemeText variant="subtitle" style={styles.sectionTitle}>
+          Categorias
+        </ThemeText>
+        <ThemeText variant="body" style={styles.sectionSubtitle}>
+          Clique para Habilitar/Desabilitar
+        </ThemeText>
       </View>
       <View style={styles.grid}>
         {categorias.map((category, index) => (
@@ -54,7 +58,7 @@ function CategoryCell({ category, onPress }: { category: Category; onPress(): vo
         {category.icon !== undefined ? (
           <FaIcon codePoint={category.icon} size={22} color={colour} />
         ) : null}
-        <ThemeText style={[styles.cellName, { color: colour }]} numberOfLines={3}>
+        <ThemeText variant="body" style={[styles.cellName, { color: colour }]} numberOfLines={3}>
           {category.name ?? ''}
         </ThemeText>
       </Pressable>
@@ -64,8 +68,8 @@ function CategoryCell({ category, onPress }: { category: Category; onPress(): vo
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  sectionTitle: { fontSize: 16, color: MaterialColors.black },
-  sectionSubtitle: { fontSize: 14, color: MaterialColors.grey600 },
+  sectionTitle: { color: MaterialColors.black },
+  sectionSubtitle: { color: MaterialColors.grey600 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   cellPlace: { width: '50%', padding: 4 },
   cell: {
@@ -77,5 +81,5 @@ const styles = StyleSheet.create({
     padding: 4,
     ...elevation(2),
   },
-  cellName: { textAlign: 'center', fontSize: 14, marginTop: 4 },
+  cellName: { textAlign: 'center', marginTop: 4 },
 });

@@ -34,7 +34,9 @@ export function SwitchRow({
         accessibilityRole="link"
         testID={`${testID}-help`}
       >
-        <ThemeText style={styles.switchTitle}>{title}</ThemeText>
+        <ThemeText variant="subtitle" style={styles.switchTitle}>
+          {title}
+        </ThemeText>
         <ThemeText style={styles.switchSubtitle}>{subtitle}</ThemeText>
       </Pressable>
       <AppSwitch
@@ -50,6 +52,6 @@ export function SwitchRow({
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
   switchText: { flex: 1, paddingVertical: 8 },
-  switchTitle: { fontSize: 16, color: MaterialColors.black },
+  switchTitle: { color: MaterialColors.black },
   switchSubtitle: { fontSize: 12, color: MaterialColors.grey600, textDecorationLine: 'underline' },
 });
