@@ -3,9 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { NativeAd } from 'react-native-google-mobile-ads';
 
-import type { Reply } from '../../../../test/fakeTransport';
+import {
+  installFakeTransport,
+  type FakeTransport,
+  type Reply,
+} from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
-import { installRoutedTransport, type RoutedTransport } from '../../../../test/routedTransport';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import type { Post } from '../../../utils/models/Post';
@@ -46,7 +49,7 @@ async function advance(ms = 0) {
 
 /** Starts the app for a stored user; `setup` arms the replies; waits for the feed's first page. */
 async function openFeed(
-  setup: (fake: RoutedTransport) => void,
+  setup: (fake: FakeTransport) => void,
   preferences: Record<string, boolean> = {},
 ) {
   await storePreferences({
@@ -54,10 +57,10 @@ async function openFeed(
     [Constants.spUserID]: 'u1',
     ...preferences,
   });
-  const fake = installRoutedTransport(Constants.baseURL);
-  fake.on('getuser', { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } });
-  fake.on('userinfo', { body: { ranking: '5' } });
-  fake.on('unread', { body: '0', contentType: 'text/plain; charset=utf-8' });
+  const fake = installFakeTransport(Constants.baseURL);
+  fake.route('getuser', { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } });
+  fake.route('userinfo', { body: { ranking: '5' } });
+  fake.route('unread', { body: '0', contentType: 'text/plain; charset=utf-8' });
   setup(fake);
   const view = renderApp();
   await advance();
