@@ -259,13 +259,18 @@ describe('sending a comment', () => {
     const sentFrom = fake.paths().length;
     await send();
 
-    expect(postNotification).toHaveBeenCalledWith({
+    // 22 people: the relay takes 20 at a time.
+    const told = ['ana', 'bia', ...comments(20, 21).map((c) => c.userID)];
+    const notice = {
       senderID: 'me',
-      deviceIds: ['ana', 'bia', ...comments(20, 21).map((c) => c.userID)],
       heading: 'Novo Comentario',
       content: `${'x'.repeat(95)}...`,
       data: { tipo: 'comment', postID: '7' },
-    });
+    };
+    expect(jest.mocked(postNotification).mock.calls.map(([sent]) => sent)).toEqual([
+      { ...notice, deviceIds: told.slice(0, 20) },
+      { ...notice, deviceIds: told.slice(20) },
+    ]);
     expect(fake.paths().slice(sentFrom)).toEqual([
       'savecomment',
       'getpost?postID=7&novo=1',
