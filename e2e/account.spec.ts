@@ -60,7 +60,10 @@ test('a new user registers with a nickname under the id his device keeps', async
 
 test('a nickname that is taken shows its toast and keeps the registration open', async ({
   page,
+  pageProblems,
 }, testInfo) => {
+  // The statistics are asked for the id that was not registered.
+  pageProblems.provokes('unknownUser');
   await openRegistration(page);
   await page.getByTestId('preferences-nickname').fill('marina');
   await page.getByTestId('preferences-save').click();

@@ -91,53 +91,44 @@ test('a like changes the counter at once and sends one "sendlike"', async ({
   expect(pageProblems.all()).toEqual([]);
 });
 
-test('a like given in the post view shows in its row after going back', async ({
-  page,
-  standin,
-  pageProblems,
-}) => {
-  const { first } = await openFeedAtFirstPost(page);
-  const count = first.getByTestId('like-count');
-  const before = Number(await count.textContent());
+for (const { view, viewID, card } of [
+  { view: 'post', viewID: 'posts-view-page', card: undefined },
+  {
+    view: 'poll',
+    viewID: 'enquete-view-page',
+    card: 'Quando a ansiedade aperta, o que mais te ajuda?',
+  },
+]) {
+  test(`a like given in the ${view} view shows in its row after going back`, async ({
+    page,
+    standin,
+    pageProblems,
+  }) => {
+    await openFeed(page);
+    // The first card, or the one showing that text.
+    const row = page
+      .getByTestId(/^post-card-/)
+      .filter({ hasText: card })
+      .first();
+    const count = row.getByTestId('like-count');
+    const before = Number(await count.textContent());
 
-  await first.getByTestId('post-text').click();
-  const view = page.getByTestId('posts-view-page');
-  await expect(view).toBeVisible();
-  // The post's own like button comes before those of its comments.
-  await view.getByTestId('like-button').first().click();
-  await expect(view.getByTestId('like-count').first()).toHaveText(String(before + 1));
-  await view.getByTestId('app-bar-back').click();
-  await expect(view).toHaveCount(0);
+    await row.getByTestId('post-text').click();
+    const opened = page.getByTestId(viewID);
+    await expect(opened).toBeVisible();
+    // The post's own like button comes before those of its comments.
+    await opened.getByTestId('like-button').first().click();
+    await expect(opened.getByTestId('like-count').first()).toHaveText(String(before + 1));
+    await opened.getByTestId('app-bar-back').click();
+    await expect(opened).toHaveCount(0);
 
-  await expect(count).toHaveText(String(before + 1));
-  await expect.poll(async () => (await standin.requests({ endpoint: 'sendlike' })).length).toBe(1);
-  expect(pageProblems.all()).toEqual([]);
-});
-
-test('a like given in the poll view shows in its row after going back', async ({
-  page,
-  standin,
-  pageProblems,
-}) => {
-  await openFeed(page);
-  const poll = page
-    .getByTestId(/^post-card-/)
-    .filter({ hasText: 'Quando a ansiedade aperta, o que mais te ajuda?' });
-  const count = poll.getByTestId('like-count');
-  const before = Number(await count.textContent());
-
-  await poll.getByTestId('post-text').click();
-  const view = page.getByTestId('enquete-view-page');
-  await expect(view).toBeVisible();
-  await view.getByTestId('like-button').click();
-  await expect(view.getByTestId('like-count')).toHaveText(String(before + 1));
-  await view.getByTestId('app-bar-back').click();
-  await expect(view).toHaveCount(0);
-
-  await expect(count).toHaveText(String(before + 1));
-  await expect.poll(async () => (await standin.requests({ endpoint: 'sendlike' })).length).toBe(1);
-  expect(pageProblems.all()).toEqual([]);
-});
+    await expect(count).toHaveText(String(before + 1));
+    await expect
+      .poll(async () => (await standin.requests({ endpoint: 'sendlike' })).length)
+      .toBe(1);
+    expect(pageProblems.all()).toEqual([]);
+  });
+}
 
 test('reporting asks for confirmation; "CANCELAR" sends nothing, "DENUNCIAR" reports', async ({
   page,

@@ -71,7 +71,9 @@ test("the intro's spinner shows before the fonts have loaded", async ({ page }) 
 test('a stored user the service does not know is offered the registration under his id', async ({
   page,
   standin,
+  pageProblems,
 }) => {
+  pageProblems.provokes('unknownUser');
   const storedID = '5d2c8e1a-0000-4000-8000-00000000abcd';
   await page.addInitScript((userID) => {
     window.localStorage.setItem('ACEITOU_TERMOS', 'true');

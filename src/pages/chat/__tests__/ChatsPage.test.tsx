@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../test/renderApp';
 import {
-  installRoutedTransport,
+  installFakeTransport,
   later,
-  type RoutedReply,
-  type RoutedTransport,
-} from '../../../../test/routedTransport';
+  type Answer,
+  type FakeTransport,
+} from '../../../../test/fakeTransport';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
@@ -37,12 +37,12 @@ async function advance(ms: number) {
   });
 }
 
-let service: RoutedTransport;
+let service: FakeTransport;
 
 /** Opens the main screen of the signed-in user and switches to the chats page. */
-async function openChats(first: RoutedReply) {
-  service = installRoutedTransport(Constants.baseURL);
-  service.on('listarchats', first);
+async function openChats(first: Answer) {
+  service = installFakeTransport(Constants.baseURL);
+  service.route('listarchats', first);
   const admob = new AdmobAds();
   renderApp(admob, { routes: [{ name: 'MainScreen', params: { user } }] });
   await advance(0);
@@ -96,7 +96,7 @@ describe('ChatsPage: the list', () => {
     expect(screen.queryByTestId('chats-list-loading')).toBeNull();
     expect(screen.queryByText('Você não tem nenhuma conversa privada.')).toBeNull();
 
-    service.on('listarchats', new Error('offline'));
+    service.route('listarchats', new Error('offline'));
     fireEvent.press(screen.getByTestId('chats-refresh'));
     await advance(0);
     expect(screen.getByText('Você não tem nenhuma conversa privada.')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('ChatsPage: the list', () => {
     const first = later();
     await openChats(first.promise);
     const refreshed = later();
-    service.on('listarchats', refreshed.promise);
+    service.route('listarchats', refreshed.promise);
     fireEvent.press(screen.getByTestId('chats-refresh'));
     expect(screen.getByText('Aguarde...')).toBeTruthy();
     await act(async () => refreshed.answer(chats(wireChat('2'))));
@@ -117,7 +117,7 @@ describe('ChatsPage: the list', () => {
     expect(screen.queryByTestId('chat-row-1')).toBeNull();
 
     const third = later();
-    service.on('listarchats', third.promise);
+    service.route('listarchats', third.promise);
     fireEvent.press(screen.getByTestId('chats-refresh'));
     expect(screen.getByTestId('chat-row-2')).toBeTruthy();
     await act(async () => third.answer(chats(wireChat('3'))));
@@ -140,7 +140,7 @@ describe('ChatsPage: the list', () => {
 
   it('a tap on the row opens the conversation with its record', async () => {
     const admob = await openChats(chats(wireChat('1')));
-    service.on('listarmessages', { body: { message: [] } });
+    service.route('listarmessages', { body: { message: [] } });
     fireEvent.press(screen.getByTestId('chat-row-1'));
     await advance(0);
     const route = admob.navigatorKey.getCurrentRoute() as unknown as {
@@ -168,7 +168,7 @@ describe('ChatsPage: removing and blocking', () => {
     expect(chatCalls.map((c) => c.endpoint)).toEqual(['listarchats']);
   });
 
-  it.each<[string, RoutedReply, string, number]>([
+  it.each<[string, Answer, string, number]>([
     ['done', { body: {} }, 'Chat Apagado', 2],
     ['refused', { status: 500, body: { erro: 'x' } }, 'Ops.. Erro ao apagar chat', 2],
     ['failed without an answer', new Error('offline'), 'Ops.. Erro ao apagar chat', 1],
@@ -176,8 +176,8 @@ describe('ChatsPage: removing and blocking', () => {
     'a confirmed removal %s: its outcome, the list asked again unless no answer came',
     async (_, reply, text, loads) => {
       await openChats(chats(wireChat('7'), wireChat('8')));
-      service.on('apagarchat', reply);
-      service.on('listarchats', chats(wireChat('8')));
+      service.route('apagarchat', reply);
+      service.route('listarchats', chats(wireChat('8')));
       await openSheet('7', 'Apagar Chat');
       await answer('confirm-accept');
       expect(service.paths('apagarchat')).toEqual(['apagarchat?chatID=7&userID=u1']);
@@ -187,13 +187,13 @@ describe('ChatsPage: removing and blocking', () => {
     },
   );
 
-  it.each<[string, RoutedReply, string]>([
+  it.each<[string, Answer, string]>([
     ['done', { body: {} }, 'Usuário Bloqueado'],
     ['refused', { status: 403, body: { erro: 'x' } }, 'Ops.. Erro ao bloquear usuário'],
     ['failed without an answer', new Error('offline'), 'Ops.. Erro ao bloquear usuário'],
   ])('a confirmed block %s: its outcome, the list kept', async (_, reply, text) => {
     await openChats(chats(wireChat('7', { user1: 'u9', user2: 'u1' })));
-    service.on('bloquear', reply);
+    service.route('bloquear', reply);
     await openSheet('7', 'Bloquear Usuário');
     await answer('confirm-accept');
     expect(service.paths('bloquear')).toEqual(['bloquear?userID=u1&blockedID=u9']);

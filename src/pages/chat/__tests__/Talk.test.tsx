@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../../../test/renderApp';
-import {
-  installRoutedTransport,
-  later,
-  type RoutedTransport,
-} from '../../../../test/routedTransport';
+import { installFakeTransport, later, type FakeTransport } from '../../../../test/fakeTransport';
 import { postNotification } from '../../../platform/push';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
@@ -68,12 +64,12 @@ async function advance(ms: number) {
   });
 }
 
-let service: RoutedTransport;
+let service: FakeTransport;
 
 /** Opens the conversation screen on its own, with the given first reply of the messages. */
-async function openTalk(first: Parameters<RoutedTransport['on']>[1], chat = chatWith()) {
-  service = installRoutedTransport(Constants.baseURL);
-  service.on('listarmessages', first);
+async function openTalk(first: Parameters<FakeTransport['route']>[1], chat = chatWith()) {
+  service = installFakeTransport(Constants.baseURL);
+  service.route('listarmessages', first);
   const admob = new AdmobAds();
   const view = renderApp(admob, { routes: [{ name: 'Talk', params: { user, chat } }] });
   await advance(0);
@@ -134,7 +130,7 @@ describe('Talk: the messages', () => {
       screen.getByTestId('message-post-link'),
     );
     expect(screen.getAllByText('Msg enviada através do Post...')).toHaveLength(1);
-    service.on('getpost', { body: { id: '15', post: 'Qual?', enquete: '1' } });
+    service.route('getpost', { body: { id: '15', post: 'Qual?', enquete: '1' } });
     fireEvent.press(screen.getByTestId('message-post-link'));
     await advance(0);
     // The conversation loads the post; the post view then loads it again with its comments.
@@ -144,8 +140,8 @@ describe('Talk: the messages', () => {
   });
 
   it('opens nothing when the post arrives after the conversation was left', async () => {
-    service = installRoutedTransport(Constants.baseURL);
-    service.on('listarmessages', messages({ id: 'a', postID: '15' }));
+    service = installFakeTransport(Constants.baseURL);
+    service.route('listarmessages', messages({ id: 'a', postID: '15' }));
     renderApp(new AdmobAds(), {
       routes: [
         { name: 'PaymentSuccessDialog' },
@@ -154,7 +150,7 @@ describe('Talk: the messages', () => {
     });
     await advance(0);
     const post = later();
-    service.on('getpost', post.promise);
+    service.route('getpost', post.promise);
     fireEvent.press(screen.getByTestId('message-post-link'));
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await advance(0);
@@ -166,7 +162,7 @@ describe('Talk: the messages', () => {
 
   it('opens nothing when the post cannot be loaded', async () => {
     await openTalk(messages({ id: 'a', postID: '15' }));
-    service.on('getpost', new Error('offline'));
+    service.route('getpost', new Error('offline'));
     fireEvent.press(screen.getByTestId('message-post-link'));
     await advance(0);
     expect(screen.queryByTestId('posts-view-page')).toBeNull();
@@ -184,15 +180,15 @@ describe('Talk: reloading every 50 seconds', () => {
     const { admob, unmount } = await openTalk(messages({ id: 'm1' }));
     expect(admob.myBanner).not.toBeNull();
     const banner = admob.myBanner!;
-    service.on('listarmessages', messages({ id: 'm2' }, { id: 'm1' }));
+    service.route('listarmessages', messages({ id: 'm2' }, { id: 'm1' }));
     await advance(49_999);
     expect(service.paths('listarmessages')).toHaveLength(1);
     await advance(1);
     expect(service.paths('listarmessages')).toHaveLength(2);
     expect(screen.getByTestId('message-m2')).toBeTruthy();
 
-    service.on('getpost', { body: { id: '15', post: 'Oi', enquete: '0' } });
-    service.on('listarmessages', messages({ id: 'm3', postID: '15' }));
+    service.route('getpost', { body: { id: '15', post: 'Oi', enquete: '0' } });
+    service.route('listarmessages', messages({ id: 'm3', postID: '15' }));
     await advance(50_000);
     fireEvent.press(screen.getByTestId('message-post-link'));
     await advance(0);
@@ -211,7 +207,7 @@ describe('Talk: reloading every 50 seconds', () => {
   it('keeps the newest list when an older reply arrives later, and keeps it when a tick fails', async () => {
     await openTalk(messages({ id: 'm1' }));
     const slow = later();
-    service.on('listarmessages', slow.promise, messages({ id: 'm3' }, { id: 'm1' }));
+    service.route('listarmessages', slow.promise, messages({ id: 'm3' }, { id: 'm1' }));
     await advance(50_000);
     await advance(50_000);
     expect(screen.getByTestId('message-m3')).toBeTruthy();
@@ -219,7 +215,7 @@ describe('Talk: reloading every 50 seconds', () => {
     expect(screen.getByTestId('message-m3')).toBeTruthy();
     expect(screen.queryByTestId('message-m2')).toBeNull();
 
-    service.on('listarmessages', new Error('offline'));
+    service.route('listarmessages', new Error('offline'));
     await advance(50_000);
     expect(screen.getByTestId('message-m3')).toBeTruthy();
   });
@@ -238,8 +234,11 @@ describe('Talk: sending', () => {
 
   it('sends a text with its spaces, notifies, reloads and clears the field', async () => {
     await openTalk(messages({ id: 'm1' }));
-    service.on('message', { body: {} });
-    service.on('listarmessages', messages({ id: 'm2', from: 'u1', text: '  oi  ' }, { id: 'm1' }));
+    service.route('message', { body: {} });
+    service.route(
+      'listarmessages',
+      messages({ id: 'm2', from: 'u1', text: '  oi  ' }, { id: 'm1' }),
+    );
     fireEvent.changeText(screen.getByTestId('talk-field'), '  oi  ');
     fireEvent.press(screen.getByTestId('talk-send'));
     expect(screen.getByText('Enviando msg...')).toBeTruthy();
@@ -265,8 +264,8 @@ describe('Talk: sending', () => {
   it('the reload after a send shows the message even when a tick overtakes it and fails', async () => {
     await openTalk(messages({ id: 'm1' }));
     const afterSend = later();
-    service.on('message', { body: {} });
-    service.on('listarmessages', afterSend.promise, new Error('offline'));
+    service.route('message', { body: {} });
+    service.route('listarmessages', afterSend.promise, new Error('offline'));
     // Sent just before the 50-second reload, so that the reload after the send is still
     // waiting (well within its reply bound) when the tick comes.
     await advance(49_000);
@@ -289,7 +288,7 @@ describe('Talk: sending', () => {
     ['as user2, to user1 whose flag is "0"', { user1: 'u2', user2: 'u1', user1Push: '0' }],
   ])('sends without a notification %s', async (_, fields) => {
     await openTalk(messages({ id: 'm1' }), chatWith(fields));
-    service.on('message', { body: {} });
+    service.route('message', { body: {} });
     fireEvent.changeText(screen.getByTestId('talk-field'), 'oi');
     fireEvent.press(screen.getByTestId('talk-send'));
     await advance(0);
@@ -311,7 +310,7 @@ describe('Talk: sending', () => {
     ['failed without an answer', new Error('offline')],
   ])('a send %s keeps the text, notifies nobody and says so', async (_, reply) => {
     await openTalk(messages({ id: 'm1' }));
-    service.on('message', reply);
+    service.route('message', reply);
     fireEvent.changeText(screen.getByTestId('talk-field'), 'oi');
     fireEvent.press(screen.getByTestId('talk-send'));
     await advance(0);
@@ -323,7 +322,7 @@ describe('Talk: sending', () => {
 
   it('sends a picked GIF in full size, announces it and keeps the typed text', async () => {
     await openTalk(messages({ id: 'm1' }));
-    service.on('message', { body: {} });
+    service.route('message', { body: {} });
     fireEvent.changeText(screen.getByTestId('talk-field'), 'rascunho');
     fireEvent.press(screen.getByTestId('talk-gif'));
     expect(GiphyDialog.show).toHaveBeenCalled();
@@ -349,7 +348,7 @@ describe('Talk: sending', () => {
 
   it('sends nothing for a GIF picked after the conversation has gone', async () => {
     const { unmount } = await openTalk(messages({ id: 'm1' }));
-    service.on('message', { body: {} });
+    service.route('message', { body: {} });
     fireEvent.press(screen.getByTestId('talk-gif'));
     const selected = (GiphyDialog.addListener as jest.Mock).mock.calls.findLast(
       ([event]) => event === 'onMediaSelect',

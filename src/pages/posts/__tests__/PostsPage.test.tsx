@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { NativeAd } from 'react-native-google-mobile-ads';
 
-import type { Reply } from '../../../../test/fakeTransport';
-import { renderApp, storePreferences } from '../../../../test/renderApp';
 import {
-  installRoutedTransport,
+  installFakeTransport,
   later,
-  type RoutedTransport,
-} from '../../../../test/routedTransport';
+  type FakeTransport,
+  type Reply,
+} from '../../../../test/fakeTransport';
+import { renderApp, storePreferences } from '../../../../test/renderApp';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import type { Post } from '../../../utils/models/Post';
@@ -50,7 +50,7 @@ async function advance(ms = 0) {
 
 /** Starts the app for a stored user; `setup` arms the replies; waits for the feed's first page. */
 async function openFeed(
-  setup: (fake: RoutedTransport) => void,
+  setup: (fake: FakeTransport) => void,
   preferences: Record<string, boolean> = {},
 ) {
   await storePreferences({
@@ -58,10 +58,10 @@ async function openFeed(
     [Constants.spUserID]: 'u1',
     ...preferences,
   });
-  const fake = installRoutedTransport(Constants.baseURL);
-  fake.on('getuser', { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } });
-  fake.on('userinfo', { body: { ranking: '5' } });
-  fake.on('unread', { body: '0', contentType: 'text/plain; charset=utf-8' });
+  const fake = installFakeTransport(Constants.baseURL);
+  fake.route('getuser', { body: { userID: 'u1', apelido: 'Ana', categoriasList: [] } });
+  fake.route('userinfo', { body: { ranking: '5' } });
+  fake.route('unread', { body: '0', contentType: 'text/plain; charset=utf-8' });
   setup(fake);
   const view = renderApp();
   await advance();
@@ -104,7 +104,7 @@ describe('the post list', () => {
     ['21, then 21 more', [posts(1, 21), posts(21, 21)], 1, 40, 1],
     ['21, then 5 more', [posts(1, 21), posts(21, 5)], 1, 25, 0],
   ])('%s shows its rows and footer', async (_case, replies, presses, rows, footerCount) => {
-    const { fake } = await openFeed((f) => f.on('listarposts', ...replies));
+    const { fake } = await openFeed((f) => f.route('listarposts', ...replies));
     for (let i = 0; i < presses; i += 1) {
       fireEvent.press(screen.getByText('Carregar mais...'));
       await advance(20);
@@ -121,7 +121,7 @@ describe('the post list', () => {
   });
 
   it('a next page that fails shows the failure text in place of the list', async () => {
-    await openFeed((f) => f.on('listarposts', posts(1, 21), new Error('offline')));
+    await openFeed((f) => f.route('listarposts', posts(1, 21), new Error('offline')));
     fireEvent.press(screen.getByText('Carregar mais...'));
     await advance(20);
     expect(screen.getByText('Nenhum Post encontrado')).toBeVisible();
@@ -133,14 +133,14 @@ describe('the post list', () => {
     ['cannot be read', { body: '<html>' }, 'Nenhum Post encontrado'],
     ['is empty', { body: { post: [] } }, null],
   ])('a first page that %s', async (_case, reply, text) => {
-    await openFeed((f) => f.on('listarposts', reply));
+    await openFeed((f) => f.route('listarposts', reply));
     expect(cards()).toHaveLength(0);
     if (text) expect(screen.getByText(text)).toBeVisible();
     else expect(screen.queryByText('Nenhum Post encontrado')).toBeNull();
   });
 
   it('asks with the stored "NEGATIVOS"', async () => {
-    const { fake } = await openFeed((f) => f.on('listarposts', posts(1, 2)), {
+    const { fake } = await openFeed((f) => f.route('listarposts', posts(1, 2)), {
       [Constants.spNegativo]: true,
     });
     expect(fake.paths('listarposts')).toEqual([
@@ -150,7 +150,7 @@ describe('the post list', () => {
 
   it("shows a post's promotion above it; its header opens the professional", async () => {
     const { admob } = await openFeed((f) =>
-      f.on('listarposts', {
+      f.route('listarposts', {
         body: {
           post: [
             {
@@ -187,7 +187,7 @@ describe('the post list', () => {
       destroy: jest.fn(),
     } as unknown as NativeAd);
     await openFeed((f) =>
-      f.on('listarposts', {
+      f.route('listarposts', {
         body: {
           post: [
             postJson(1, { propaganda: '1' }),
@@ -210,7 +210,7 @@ describe('the tabs', () => {
     ['Favoritos', 4],
     ['Em Alta', 5],
   ])('"%s" asks for type %i', async (title, tipo) => {
-    const { fake } = await openFeed((f) => f.on('listarposts', posts(1, 3)));
+    const { fake } = await openFeed((f) => f.route('listarposts', posts(1, 3)));
     await pressTab(title);
     expect(fake.paths('listarposts').at(-1)).toBe(
       `listarposts?userID=u1&tipo=${tipo}&page=1&negativados=0&novo=1`,
@@ -218,7 +218,7 @@ describe('the tabs', () => {
   });
 
   it('a tab left and shown again loads its first page again', async () => {
-    const { fake } = await openFeed((f) => f.on('listarposts', posts(1, 21), posts(21, 21)));
+    const { fake } = await openFeed((f) => f.route('listarposts', posts(1, 21), posts(21, 21)));
     fireEvent.press(screen.getByText('Carregar mais...'));
     await advance(20);
     await pressTab('Timeline');
@@ -234,7 +234,7 @@ describe('the tabs', () => {
   it('drops the reply of a tab that went away before it arrived', async () => {
     let answerNovas: (reply: Reply) => void = () => {};
     await openFeed((f) =>
-      f.on('listarposts', new Promise<Reply>((resolve) => (answerNovas = resolve)), {
+      f.route('listarposts', new Promise<Reply>((resolve) => (answerNovas = resolve)), {
         body: { post: [postJson(50)] },
       }),
     );
@@ -255,8 +255,8 @@ describe('a post card', () => {
     '%s changes the counter at once and sends one request a tap',
     async (_c, fields, taps, count, sent) => {
       const { fake } = await openFeed((f) => {
-        f.on('listarposts', onePost(fields));
-        f.on('sendlike', new Promise<Reply>(() => {}));
+        f.route('listarposts', onePost(fields));
+        f.route('sendlike', new Promise<Reply>(() => {}));
       });
       for (const _tap of taps) fireEvent.press(card('1').getByTestId('like-button'));
       expect(card('1').getByTestId('like-count')).toHaveTextContent(count);
@@ -270,7 +270,7 @@ describe('a post card', () => {
   );
 
   it('shows a mark given in the post view when the user comes back', async () => {
-    const { fake, admob } = await openFeed((f) => f.on('listarposts', onePost({})));
+    const { fake, admob } = await openFeed((f) => f.route('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('post-text'));
     await advance(20);
     expect(await screen.findByTestId('posts-view-page')).toBeTruthy();
@@ -293,14 +293,14 @@ describe('a post card', () => {
     ['0', 'posts-view-page'],
     ['1', 'enquete-view-page'],
   ])('with "enquete" %s opens its view', async (enquete, view) => {
-    await openFeed((f) => f.on('listarposts', onePost({ enquete })));
+    await openFeed((f) => f.route('listarposts', onePost({ enquete })));
     fireEvent.press(card('1').getByTestId('post-comments'));
     await advance(20);
     expect(await screen.findByTestId(view)).toBeTruthy();
   });
 
   it('a double tap on the middle spot shows the post id', async () => {
-    await openFeed((f) => f.on('listarposts', onePost({})));
+    await openFeed((f) => f.route('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('post-id-spot'));
     expect(screen.queryByTestId('toast')).toBeNull();
     fireEvent.press(card('1').getByTestId('post-id-spot'));
@@ -308,7 +308,7 @@ describe('a post card', () => {
   });
 
   it('an anonymous author shows the toast and opens no profile', async () => {
-    await openFeed((f) => f.on('listarposts', onePost({ apelido: '@Anonimo' })));
+    await openFeed((f) => f.route('listarposts', onePost({ apelido: '@Anonimo' })));
     fireEvent.press(card('1').getByTestId('author-name'));
     await advance(20);
     expect(screen.getByText('Não é possível ver perfil de um post Anonimo.')).toBeVisible();
@@ -318,7 +318,7 @@ describe('a post card', () => {
   });
 
   it("another author's avatar opens his profile", async () => {
-    const { admob } = await openFeed((f) => f.on('listarposts', onePost({})));
+    const { admob } = await openFeed((f) => f.route('listarposts', onePost({})));
     fireEvent.press(card('1').getByTestId('author-avatar'));
     await advance(20);
     expect(await screen.findByTestId('profile-view-page')).toBeTruthy();
@@ -332,8 +332,8 @@ describe('the action sheet', () => {
 
   it('a report asks first; "CANCELAR" sends nothing, "DENUNCIAR" sends comment "0" and "null"', async () => {
     const { fake } = await openFeed((f) => {
-      f.on('listarposts', onePost({ apelido: '@Anonimo' }));
-      f.on('denunciar', { status: 200, body: '' });
+      f.route('listarposts', onePost({ apelido: '@Anonimo' }));
+      f.route('denunciar', { status: 200, body: '' });
     });
     let sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Denunciar Post'));
@@ -357,8 +357,8 @@ describe('the action sheet', () => {
 
   it('in "Favoritos" removes the favourite with delete 1', async () => {
     const { fake } = await openFeed((f) => {
-      f.on('listarposts', onePost({}));
-      f.on('favoritos', { status: 500 }, { status: 200, body: '' });
+      f.route('listarposts', onePost({}));
+      f.route('favoritos', { status: 500 }, { status: 200, body: '' });
     });
     await pressTab('Favoritos');
     let sheet = await openSheet('1');
@@ -380,8 +380,8 @@ describe('the action sheet', () => {
 
   it('an own post can be removed, and stays shown', async () => {
     const { fake } = await openFeed((f) => {
-      f.on('listarposts', onePost({ userID: 'u1' }));
-      f.on('deletepost', { status: 204, body: '' });
+      f.route('listarposts', onePost({ userID: 'u1' }));
+      f.route('deletepost', { status: 204, body: '' });
     });
     const sheet = await openSheet('1');
     expect(sheetLabels(sheet)).toEqual(['Remover Post', 'Copiar Post', 'Adicionar a Favoritos']);
@@ -394,7 +394,7 @@ describe('the action sheet', () => {
 
   it('copies the text with its line breaks, or stays open when the copy fails', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValueOnce(false);
-    await openFeed((f) => f.on('listarposts', onePost({ post: 'um<br />dois' })));
+    await openFeed((f) => f.route('listarposts', onePost({ post: 'um<br />dois' })));
     let sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Copiar Post'));
     await advance();
@@ -411,7 +411,7 @@ describe('the action sheet', () => {
   });
 
   it('"Enviar Mensagem Privada" opens the composer with the post', async () => {
-    const { admob } = await openFeed((f) => f.on('listarposts', onePost({})));
+    const { admob } = await openFeed((f) => f.route('listarposts', onePost({})));
     const sheet = await openSheet('1');
     fireEvent.press(sheet.getByText('Enviar Mensagem Privada'));
     await advance(20);
@@ -423,7 +423,7 @@ describe('the action sheet', () => {
 
 describe('the help button', () => {
   it('shows its badge on a first start; once used it stores the flag and opens the directory', async () => {
-    await openFeed((f) => f.on('listarposts', posts(1, 1)));
+    await openFeed((f) => f.route('listarposts', posts(1, 1)));
     expect(screen.getByTestId('help-badge')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('help-button'));
     await advance(20);
@@ -432,7 +432,7 @@ describe('the help button', () => {
   });
 
   it('shows no badge once the flag is stored', async () => {
-    await openFeed((f) => f.on('listarposts', posts(1, 1)), { [Constants.spAJUDA]: true });
+    await openFeed((f) => f.route('listarposts', posts(1, 1)), { [Constants.spAJUDA]: true });
     expect(screen.queryByTestId('help-badge')).toBeNull();
   });
 });
@@ -447,8 +447,8 @@ describe('the timeline', () => {
 
   it('shows the entries that could be read, with their icons, and asks for no feed page', async () => {
     const { fake } = await openFeed((f) => {
-      f.on('listarposts', posts(1, 1));
-      f.on('listartimeline', {
+      f.route('listarposts', posts(1, 1));
+      f.route('listartimeline', {
         body: {
           timeline: [entry('COMENTOU', '7'), {}, null, entry(undefined, '8'), entry('POSTOU', '9')],
         },
@@ -471,8 +471,8 @@ describe('the timeline', () => {
     ['holds neither a list nor an object', { body: { timeline: 'x' } }],
   ])('a request that %s shows its text', async (_case, reply) => {
     await openFeed((f) => {
-      f.on('listarposts', posts(1, 1));
-      f.on('listartimeline', reply);
+      f.route('listarposts', posts(1, 1));
+      f.route('listartimeline', reply);
     });
     await pressTab('Timeline');
     expect(screen.getByText('Você ainda não fez Posts ou Comentários.')).toBeVisible();
@@ -483,9 +483,9 @@ describe('the timeline', () => {
     ['0', 'posts-view-page'],
   ])('an entry of a post with "enquete" %s opens its view', async (enquete, view) => {
     const { fake } = await openFeed((f) => {
-      f.on('listarposts', posts(1, 1));
-      f.on('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
-      f.on('getpost', { body: postJson(9, { enquete }) });
+      f.route('listarposts', posts(1, 1));
+      f.route('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
+      f.route('getpost', { body: postJson(9, { enquete }) });
     });
     await pressTab('Timeline');
     fireEvent.press(screen.getByTestId('timeline-text'));
@@ -497,9 +497,9 @@ describe('the timeline', () => {
   it('an entry whose post arrives after the timeline was left opens nothing', async () => {
     const post = later();
     await openFeed((f) => {
-      f.on('listarposts', posts(1, 1));
-      f.on('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
-      f.on('getpost', post.promise);
+      f.route('listarposts', posts(1, 1));
+      f.route('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
+      f.route('getpost', post.promise);
     });
     await pressTab('Timeline');
     fireEvent.press(screen.getByTestId('timeline-text'));
@@ -513,9 +513,9 @@ describe('the timeline', () => {
 
   it('an entry whose post cannot be loaded opens nothing', async () => {
     await openFeed((f) => {
-      f.on('listarposts', posts(1, 1));
-      f.on('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
-      f.on('getpost', { status: 404, body: { erro: 'post não encontrado' } });
+      f.route('listarposts', posts(1, 1));
+      f.route('listartimeline', { body: { timeline: entry('POSTOU', '9') } });
+      f.route('getpost', { status: 404, body: { erro: 'post não encontrado' } });
     });
     await pressTab('Timeline');
     fireEvent.press(screen.getByTestId('timeline-text'));

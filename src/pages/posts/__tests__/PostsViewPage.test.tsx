@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { toResponse, type Reply } from '../../../../test/fakeTransport';
+import {
+  installFakeTransport,
+  later,
+  type Answer,
+  type Reply,
+} from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
 import { postNotification } from '../../../platform/push';
-import { setTransport, type HttpRequest } from '../../../utils/api/transport';
+import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { Post } from '../../../utils/models/Post';
 import { User } from '../../../utils/models/User';
@@ -47,28 +52,6 @@ const commentJson = (n: number, userID = `u${n}`) => ({
 const comments = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => commentJson(from + i));
 
-type Answer = Reply | Error | ((request: HttpRequest) => Reply | Error);
-
-/** Answers each endpoint from its own queue (the last answer repeats) and records the paths. */
-function serve(answers: Record<string, Answer[]>) {
-  const paths: string[] = [];
-  const requests: HttpRequest[] = [];
-  setTransport(async (request) => {
-    const path = request.url.slice(Constants.baseURL.length);
-    paths.push(path);
-    requests.push(request);
-    const endpoint = path.split('?')[0]!;
-    const queue = answers[endpoint] ?? [{}];
-    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
-    const answer = typeof next === 'function' ? next(request) : next;
-    if (answer instanceof Error) throw answer;
-    return toResponse(answer);
-  });
-  const body = (endpoint: string) =>
-    new TextDecoder().decode(requests.filter((r) => r.url.includes(`/${endpoint}`)).pop()!.body);
-  return { paths, body };
-}
-
 const commentReply = (list: object[]): Reply => ({ body: { comment: list } });
 
 async function openPost(
@@ -76,13 +59,15 @@ async function openPost(
   opened = Post.fromJson(postJson())!,
   below: { name: 'OrvikPage' }[] = [],
 ) {
-  const served = serve({ getpost: [{ body: postJson() }], ...answers });
+  const fake = installFakeTransport(Constants.baseURL);
+  for (const [endpoint, queue] of Object.entries({ getpost: [{ body: postJson() }], ...answers }))
+    fake.route(endpoint, ...queue);
   renderApp(new AdmobAds(), {
     routes: [...below, { name: 'PostsViewPage', params: { post: opened, user } }],
   });
   await screen.findByTestId('posts-view-page');
   await act(async () => {});
-  return served;
+  return fake;
 }
 
 const rowsShown = () => screen.queryAllByTestId(/^comment-c\d+$/).length;
@@ -110,8 +95,8 @@ describe('comment paging', () => {
     [21, 20, 1],
     [25, 20, 5],
   ])('a first reply of %i comments shows %i rows and %i footers', async (n, rows, feet) => {
-    const { paths } = await openPost({ listarcomments: [commentReply(comments(n))] });
-    expect(paths.slice(0, 2)).toEqual([
+    const fake = await openPost({ listarcomments: [commentReply(comments(n))] });
+    expect(fake.paths().slice(0, 2)).toEqual([
       'getpost?postID=7&novo=1',
       'listarcomments?postID=7&page=1&novo=1',
     ]);
@@ -122,13 +107,13 @@ describe('comment paging', () => {
     [21, 40, 1],
     [3, 23, 0],
   ])('"Carregar mais..." after 21, with %i more: %i rows, %i footers', async (n, rows, feet) => {
-    const { paths } = await openPost({
+    const fake = await openPost({
       listarcomments: [commentReply(comments(21)), commentReply(comments(n, 21))],
     });
     fireEvent.press(screen.getByTestId('load-more'));
     await act(async () => {});
     // The next page alone, without the post.
-    expect(paths.slice(2)).toEqual(['listarcomments?postID=7&page=2']);
+    expect(fake.paths().slice(2)).toEqual(['listarcomments?postID=7&page=2']);
     expect([rowsShown(), footers()]).toEqual([rows, feet]);
   });
 
@@ -142,9 +127,9 @@ describe('comment paging', () => {
     ['the comments fail', { listarcomments: [new Error('offline')] }, 2],
     ['the post fails, and no comment is asked for', { getpost: [new Error('offline')] }, 1],
   ])('when %s the area shows the failure text', async (_case, answers, requests) => {
-    const { paths } = await openPost(answers);
+    const fake = await openPost(answers);
     expect(screen.getByText(NO_COMMENTS_TEXT)).toBeVisible();
-    expect(paths).toHaveLength(requests);
+    expect(fake.paths()).toHaveLength(requests);
   });
 
   it.each([
@@ -203,7 +188,7 @@ describe('authors', () => {
 
 describe('likes', () => {
   it('liking the post twice goes back to its count, one request each way', async () => {
-    const { paths } = await openPost({ listarcomments: [commentReply([])] });
+    const fake = await openPost({ listarcomments: [commentReply([])] });
     const card = screen.getByTestId('posts-view-scroll');
     const like = within(card).getAllByTestId('like-button')[0]!;
     fireEvent.press(like);
@@ -211,19 +196,19 @@ describe('likes', () => {
     fireEvent.press(like);
     expect(within(like).getByTestId('like-count')).toHaveTextContent('5');
     await act(async () => {});
-    expect(paths.filter((p) => p.startsWith('sendlike'))).toEqual([
+    expect(fake.paths().filter((p) => p.startsWith('sendlike'))).toEqual([
       'sendlike?objID=7&userID=me&userID_post=ana&userID_comment=null&tipo=1&tipoobj=1&delete=0',
       'sendlike?objID=7&userID=me&userID_post=ana&userID_comment=null&tipo=1&tipoobj=1&delete=1',
     ]);
   });
 
   it('a comment like names the comment and its author', async () => {
-    const { paths } = await openPost({ listarcomments: [commentReply([commentJson(1)])] });
+    const fake = await openPost({ listarcomments: [commentReply([commentJson(1)])] });
     const row = screen.getByTestId('comment-c1');
     fireEvent.press(within(row).getByTestId('like-button'));
     expect(within(row).getByTestId('like-count')).toHaveTextContent('3');
     await act(async () => {});
-    expect(paths.filter((p) => p.startsWith('sendlike'))).toEqual([
+    expect(fake.paths().filter((p) => p.startsWith('sendlike'))).toEqual([
       'sendlike?objID=c1&userID=me&userID_post=ana&userID_comment=u1&tipo=1&tipoobj=2&delete=0',
     ]);
   });
@@ -248,10 +233,10 @@ describe('sending a comment', () => {
     ['anonymous', { [Constants.spAnonimo]: true, [Constants.spAnonimoAvatar]: 9 }, '@Anonimo', 9],
   ])('a %s comment on the wire', async (_case, preferences, apelido, avatar) => {
     await storePreferences(preferences);
-    const { body } = await openPost({ listarcomments: [commentReply([])] });
+    const fake = await openPost({ listarcomments: [commentReply([])] });
     await typeComment('Força!');
     await send();
-    expect(body('savecomment')).toBe(
+    expect(fake.bodyText(fake.sent('savecomment').at(-1))).toBe(
       `{"postID":"7","userID":"me","post":"Força!","apelido":"${apelido}","avatar":${avatar},"novo":1}`,
     );
   });
@@ -265,29 +250,28 @@ describe('sending a comment', () => {
       // The look-ahead comment is not shown: its author is not told.
       commentJson(21, 'zed'),
     ];
-    const { paths } = await openPost({
+    const fake = await openPost({
       listarcomments: [commentReply(page1), commentReply(comments(21, 21)), commentReply([])],
     });
     fireEvent.press(screen.getByTestId('load-more'));
     await act(async () => {});
     await typeComment('x'.repeat(101));
-    const sentFrom = paths.length;
+    const sentFrom = fake.paths().length;
     await send();
 
-    // 22 people: one notification of the relay's 20, then one of the other 2.
-    const notified = ['ana', 'bia', ...comments(20, 21).map((c) => c.userID)];
-    expect(jest.mocked(postNotification).mock.calls).toEqual(
-      [notified.slice(0, 20), notified.slice(20)].map((deviceIds) => [
-        {
-          senderID: 'me',
-          deviceIds,
-          heading: 'Novo Comentario',
-          content: `${'x'.repeat(95)}...`,
-          data: { tipo: 'comment', postID: '7' },
-        },
-      ]),
-    );
-    expect(paths.slice(sentFrom)).toEqual([
+    // 22 people: the relay takes 20 at a time.
+    const told = ['ana', 'bia', ...comments(20, 21).map((c) => c.userID)];
+    const notice = {
+      senderID: 'me',
+      heading: 'Novo Comentario',
+      content: `${'x'.repeat(95)}...`,
+      data: { tipo: 'comment', postID: '7' },
+    };
+    expect(jest.mocked(postNotification).mock.calls.map(([sent]) => sent)).toEqual([
+      { ...notice, deviceIds: told.slice(0, 20) },
+      { ...notice, deviceIds: told.slice(20) },
+    ]);
+    expect(fake.paths().slice(sentFrom)).toEqual([
       'savecomment',
       'getpost?postID=7&novo=1',
       'listarcomments?postID=7&page=1&novo=1',
@@ -299,26 +283,10 @@ describe('sending a comment', () => {
   });
 
   it('a first page that lands after the reload of a sent comment leaves the fresher post', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    let posts = 0;
-    let lists = 0;
-    setTransport(async (request) => {
-      const path = request.url.slice(Constants.baseURL.length);
-      if (path.startsWith('getpost')) {
-        posts += 1;
-        return toResponse({ body: postJson(posts === 1 ? {} : { qtdComments: '26' }) });
-      }
-      if (path.startsWith('listarcomments')) {
-        lists += 1;
-        if (lists === 1) {
-          await firstHeld;
-          return toResponse(commentReply(comments(3)));
-        }
-        return toResponse(commentReply(comments(4)));
-      }
-      return toResponse({});
-    });
+    const first = later();
+    const fake = installFakeTransport(Constants.baseURL);
+    fake.route('getpost', { body: postJson() }, { body: postJson({ qtdComments: '26' }) });
+    fake.route('listarcomments', first.promise, commentReply(comments(4)));
     renderApp(new AdmobAds(), {
       routes: [{ name: 'PostsViewPage', params: { post: Post.fromJson(postJson())!, user } }],
     });
@@ -329,14 +297,14 @@ describe('sending a comment', () => {
     expect(screen.getByTestId('post-view-comments')).toHaveTextContent('26 Comentários');
     expect(rowsShown()).toBe(4);
 
-    releaseFirst();
+    first.answer(commentReply(comments(3)));
     await act(async () => {});
     expect(screen.getByTestId('post-view-comments')).toHaveTextContent('26 Comentários');
     expect(rowsShown()).toBe(4);
   });
 
   it('a refused comment keeps its text and tells nobody; page 1 loads again', async () => {
-    const { paths } = await openPost({
+    const fake = await openPost({
       listarcomments: [commentReply([commentJson(1)])],
       savecomment: [{ status: 500 }],
     });
@@ -347,14 +315,14 @@ describe('sending a comment', () => {
     expect(commentNew.get()).toBe('Não apague');
     expect(screen.getByTestId('comment-send')).toBeEnabled();
     expect(postNotification).not.toHaveBeenCalled();
-    expect(paths.slice(-2)).toEqual([
+    expect(fake.paths().slice(-2)).toEqual([
       'getpost?postID=7&novo=1',
       'listarcomments?postID=7&page=1&novo=1',
     ]);
   });
 
   it('a send that fails outright keeps the text, loads nothing and shows the failure text', async () => {
-    const { paths } = await openPost({
+    const fake = await openPost({
       listarcomments: [commentReply([commentJson(1)])],
       savecomment: [new Error('offline')],
     });
@@ -363,7 +331,7 @@ describe('sending a comment', () => {
     expect(screen.getByText('Ops.. Erro ao salvar comentário.')).toBeVisible();
     expect(screen.getByText(NO_COMMENTS_TEXT)).toBeVisible();
     expect(screen.getByTestId('comment-field').props.value).toBe('Sem rede');
-    expect(paths.at(-1)).toBe('savecomment');
+    expect(fake.paths().at(-1)).toBe('savecomment');
     expect(postNotification).not.toHaveBeenCalled();
   });
 
@@ -446,13 +414,13 @@ describe('action menus', () => {
   });
 
   it('reporting a comment names both ids and authors', async () => {
-    const { paths } = await openPost({ listarcomments: [commentReply([commentJson(1)])] });
+    const fake = await openPost({ listarcomments: [commentReply([commentJson(1)])] });
     fireEvent.press(within(screen.getByTestId('comment-c1')).getByTestId('post-menu'));
     fireEvent.press(screen.getByLabelText('Denunciar Comentário'));
     expect(screen.getByText('Denunciar Comentário', { exact: true })).toBeVisible();
     fireEvent.press(screen.getByTestId('confirm-accept'));
     await act(async () => {});
-    expect(paths.at(-1)).toBe(
+    expect(fake.paths().at(-1)).toBe(
       'denunciar?post_id=7&userID=me&user_post=ana&user_comment=u1&comment_id=c1' +
         '&ofensivo=0&racismo=0&pornografia=0&msg',
     );
@@ -460,7 +428,7 @@ describe('action menus', () => {
   });
 
   it('removing a comment with two pages shown loads the two pages again', async () => {
-    const { paths } = await openPost({
+    const fake = await openPost({
       listarcomments: [
         commentReply([commentJson(1, VIEWER), ...comments(20, 2)]),
         commentReply(comments(21, 21)),
@@ -472,7 +440,7 @@ describe('action menus', () => {
     fireEvent.press(within(screen.getByTestId('comment-c1')).getByTestId('post-menu'));
     fireEvent.press(screen.getByLabelText('Remover Comentario'));
     await act(async () => {});
-    expect(paths.slice(-3)).toEqual([
+    expect(fake.paths().slice(-3)).toEqual([
       'deletecomment?commentID=c1&postID=7',
       'getpost?postID=7&novo=1',
       'listarcomments?postID=7&page=2&novo=1',
@@ -501,7 +469,7 @@ describe('removing the post', () => {
     ['done', { status: 200 }, 'Post Apagado'],
     ['refused', { status: 500 }, 'Ops.. Erro ao apagar post'],
   ])('%s: the outcome shows and the view closes 2 seconds later', async (_case, reply, text) => {
-    const { paths } = await openPost(
+    const fake = await openPost(
       {
         getpost: [{ body: postJson({ userID: VIEWER }) }],
         listarcomments: [commentReply([])],
@@ -511,7 +479,7 @@ describe('removing the post', () => {
       below,
     );
     await removePost();
-    expect(paths.at(-1)).toBe('deletepost?postID=7');
+    expect(fake.paths().at(-1)).toBe('deletepost?postID=7');
     expect(screen.getByText(text)).toBeVisible();
     await act(async () => jest.advanceTimersByTime(1900));
     expect(screen.getByTestId('posts-view-page')).toBeVisible();

@@ -3,11 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressBack } from '../../../../test/androidBack';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
-import {
-  installRoutedTransport,
-  later,
-  type RoutedTransport,
-} from '../../../../test/routedTransport';
+import { installFakeTransport, later, type FakeTransport } from '../../../../test/fakeTransport';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { Post } from '../../../utils/models/Post';
@@ -36,15 +32,15 @@ const postJson = (id: string, userID = 'ana') => ({
 });
 const postOf = (id: string, userID?: string) => Post.fromJson(postJson(id, userID))!;
 
-let transport: RoutedTransport;
+let transport: FakeTransport;
 let admob: AdmobAds;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   commentNew.set('');
   await storePreferences({});
-  transport = installRoutedTransport(Constants.baseURL);
-  transport.on('listarcomments', { body: { comment: [] } });
+  transport = installFakeTransport(Constants.baseURL);
+  transport.route('listarcomments', { body: { comment: [] } });
 });
 afterEach(() => {
   setTransport();
@@ -54,7 +50,7 @@ afterEach(() => {
 /** The view of post `id` by `userID`, over the about page, with its first load done. */
 async function openPost(id: string, userID?: string) {
   const post = postOf(id, userID);
-  transport.on('getpost', { body: postJson(id, userID) });
+  transport.route('getpost', { body: postJson(id, userID) });
   admob = new AdmobAds();
   renderApp(admob, {
     routes: [{ name: 'OrvikPage' }, { name: 'PostsViewPage', params: { post, user } }],
@@ -74,7 +70,7 @@ const progressShown = () => screen.queryByTestId('progress-dialog') !== null;
 describe('a comment whose reply does not come', () => {
   it('fails as no reply at 30 s: the dialog closes, the text stays, the failure shows', async () => {
     await openPost('7');
-    transport.on('savecomment', later().promise);
+    transport.route('savecomment', later().promise);
     await sendComment('Não quero perder isto');
     expect(progressShown()).toBe(true);
 
@@ -91,7 +87,7 @@ describe('a comment whose reply does not come', () => {
 describe('snack bars go with the post view', () => {
   it('"Post Apagado" goes when the view closes 2 seconds after the removal', async () => {
     await openPost('7', user.userID);
-    transport.on('deletepost', { status: 200 });
+    transport.route('deletepost', { status: 200 });
     fireEvent.press(
       within(screen.getByTestId('posts-view-scroll')).getAllByTestId('post-menu')[0]!,
     );
@@ -106,7 +102,7 @@ describe('snack bars go with the post view', () => {
 
   it('Back within the 3 seconds leaves the snack bar behind', async () => {
     await openPost('7');
-    transport.on('savecomment', { status: 200 });
+    transport.route('savecomment', { status: 200 });
     await sendComment('Força!');
     expect(screen.getByText(SAVE_COMMENT_TEXTS.success!)).toBeVisible();
 
@@ -124,11 +120,11 @@ describe('the late reply of a post view that was replaced', () => {
     await openPost('7');
     const first = later();
     const second = later();
-    transport.on('savecomment', first.promise, second.promise);
+    transport.route('savecomment', first.promise, second.promise);
     await sendComment('Primeiro');
 
     // The view is replaced while its comment waits (an opened notification does so).
-    transport.on('getpost', { body: postJson('8') });
+    transport.route('getpost', { body: postJson('8') });
     await act(async () => {
       admob.navigatorKey.dispatch(
         StackActions.replace('PostsViewPage', { post: postOf('8'), user }),

@@ -3,9 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { AdsConsent } from 'react-native-google-mobile-ads';
 
 import {
-  installRoutedTransport,
+  installFakeTransport,
   type Reply,
-  type RoutedTransport,
+  type FakeTransport,
 } from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
 import { setTransport } from '../../../utils/api/transport';
@@ -34,7 +34,7 @@ async function advance(ms: number) {
 /** Starts the app for Ana and shows her own profile. */
 async function openProfile(info: object = anaInfo) {
   await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
-  const fake = installRoutedTransport(Constants.baseURL);
+  const fake = installFakeTransport(Constants.baseURL);
   fake.route('getuser', { body: ana });
   fake.route('userinfo', { body: info });
   renderApp();
@@ -46,7 +46,7 @@ async function openProfile(info: object = anaInfo) {
   return fake;
 }
 
-const bodyOf = (fake: RoutedTransport, endpoint: string) =>
+const bodyOf = (fake: FakeTransport, endpoint: string) =>
   JSON.parse(fake.bodyText(fake.sent(endpoint)[0]!)) as Record<string, unknown>;
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { installRoutedTransport, type RoutedTransport } from '../../../../test/fakeTransport';
+import { installFakeTransport, type FakeTransport } from '../../../../test/fakeTransport';
 import { renderApp, storePreferences } from '../../../../test/renderApp';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
@@ -29,7 +29,7 @@ async function advance(ms: number) {
 /** A fresh registration: terms accepted, no user yet; waits for the page and its preferences. */
 async function openRegistration(preferences: Record<string, string | boolean | number> = {}) {
   await storePreferences({ [Constants.spAceitou]: true, ...preferences });
-  const fake = installRoutedTransport(Constants.baseURL);
+  const fake = installFakeTransport(Constants.baseURL);
   renderApp();
   await advance(0);
   await advance(1000);
@@ -41,7 +41,7 @@ async function openRegistration(preferences: Record<string, string | boolean | n
 /** Starts the app for a stored user and opens his preferences from the own profile. */
 async function openOwnPreferences() {
   await storePreferences({ [Constants.spAceitou]: true, [Constants.spUserID]: 'u1' });
-  const fake = installRoutedTransport(Constants.baseURL);
+  const fake = installFakeTransport(Constants.baseURL);
   fake.route('getuser', {
     body: {
       userID: 'u1',
@@ -75,7 +75,7 @@ async function save() {
   await advance(0);
 }
 
-function savedBody(fake: RoutedTransport, index = 0): Record<string, unknown> {
+function savedBody(fake: FakeTransport, index = 0): Record<string, unknown> {
   return JSON.parse(fake.bodyText(fake.sent('saveuser2')[index]!)) as Record<string, unknown>;
 }
 

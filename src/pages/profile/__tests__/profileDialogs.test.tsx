@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { exitApp, pressBack } from '../../../../test/androidBack';
 import { renderApp } from '../../../../test/renderApp';
-import { installRoutedTransport, type RoutedTransport } from '../../../../test/routedTransport';
+import { installFakeTransport, type FakeTransport } from '../../../../test/fakeTransport';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
@@ -17,17 +17,19 @@ const ana = Object.assign(User.fromJson({ userID: 'u1', apelido: 'Ana', categori
 });
 const troll = { userID: 'u9', apelido: 'Troll', categoriasList: [] };
 
-let transport: RoutedTransport;
+let transport: FakeTransport;
 
 const settle = () => act(async () => jest.advanceTimersByTime(400));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  transport = installRoutedTransport(Constants.baseURL);
-  transport.on('listarblocks', { body: { usuarioZelora: [{ userID: 'u9', apelido: 'Troll' }] } });
-  transport.on('getuser', { body: troll });
-  transport.on('userinfo', { body: { inicioStr: '03/04/2021', seguindo: 'false' } });
-  transport.on('listarapelidos', { body: { apelidos: ['Troll', 'Trollzinho'] } });
+  transport = installFakeTransport(Constants.baseURL);
+  transport.route('listarblocks', {
+    body: { usuarioZelora: [{ userID: 'u9', apelido: 'Troll' }] },
+  });
+  transport.route('getuser', { body: troll });
+  transport.route('userinfo', { body: { inicioStr: '03/04/2021', seguindo: 'false' } });
+  transport.route('listarapelidos', { body: { apelidos: ['Troll', 'Trollzinho'] } });
 });
 afterEach(() => {
   setTransport();

@@ -9,11 +9,11 @@ import React from 'react';
 
 import {
   installFakeTransport,
+  later,
   type FakeTransport,
   type Reply,
 } from '../../../../test/fakeTransport';
 import { renderInFrame } from '../../../../test/renderApp';
-import { installRoutedTransport, later } from '../../../../test/routedTransport';
 import { createInterstitial } from '../../../platform/ads';
 import { setTransport } from '../../../utils/api/transport';
 import { Constants } from '../../../utils/const';
@@ -216,11 +216,10 @@ describe("another user's profile", () => {
   ])(
     'a double tap on the nickname history sends one request; once it %s, a tap asks again',
     async (_case, reply) => {
-      const routed = installRoutedTransport(Constants.baseURL);
       const first = later();
-      routed.on('getuser', lucas());
-      routed.on('userinfo', info());
-      routed.on('listarapelidos', first.promise, { body: { apelidos: 'Aninha' } });
+      fake.route('getuser', lucas());
+      fake.route('userinfo', info());
+      fake.route('listarapelidos', first.promise, { body: { apelidos: 'Aninha' } });
       renderProfile(new AdmobAds());
       await settle();
       await settle();
@@ -228,7 +227,7 @@ describe("another user's profile", () => {
       fireEvent.press(history);
       fireEvent.press(history);
       await settle();
-      expect(routed.paths('listarapelidos')).toEqual(['listarapelidos?userID=u2']);
+      expect(fake.paths('listarapelidos')).toEqual(['listarapelidos?userID=u2']);
 
       first.answer(reply);
       await settle();
@@ -241,7 +240,7 @@ describe("another user's profile", () => {
       }
       fireEvent.press(screen.getByTestId('profile-view-history'));
       await settle();
-      expect(routed.paths('listarapelidos')).toHaveLength(2);
+      expect(fake.paths('listarapelidos')).toHaveLength(2);
       expect(screen.getByText('Aninha')).toBeTruthy();
     },
   );
