@@ -1,12 +1,12 @@
 // Decoding cost of a feed reply: a generated 200-post "listarposts" reply read through the list
 // rule and Post.fromJson, beside a bare JSON.parse of the same bytes; then the size of the web
 // build's JavaScript, raw and gzip, and the files it exports. Prints figures only.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { exportWebBuild } from '../standin/webBuild';
+import { webBuildSizes } from './benchBrowser';
 import { listReply } from '../src/utils/api/replies';
 import type { HttpResponse } from '../src/utils/api/transport';
 import { utf8Encode } from '../src/utils/api/utf8';
@@ -75,26 +75,16 @@ console.log(`(median of ${ROUNDS} rounds of ${REPS_PER_ROUND} replies)`);
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(file) : [file];
-  });
-}
-
 /** The web build as `npm run web` exports it: its JavaScript, raw and gzip, and its files. */
 async function webBundle(): Promise<void> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelora-bench-web-'));
   try {
     await exportWebBuild(outDir, { quiet: true });
-    const files = filesUnder(outDir);
-    const scripts = files.filter((file) => file.endsWith('.js'));
-    const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-    const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+    const { files, scripts, raw, gzip } = webBuildSizes(outDir);
     const fonts = files.filter((file) => file.endsWith('.ttf'));
     const all = files.reduce((sum, file) => sum + statSync(file).size, 0);
     console.log(
-      `\nweb bundle: ${kib(raw)} raw, ${kib(gzip)} gzip (${scripts.length} JavaScript file${scripts.length === 1 ? '' : 's'})`,
+      `\nweb bundle: ${kib(raw)} raw, ${kib(gzip)} gzip (${scripts} JavaScript file${scripts === 1 ? '' : 's'})`,
     );
     console.log(`web export: ${files.length} files, ${kib(all)}, of which ${fonts.length} fonts`);
   } finally {

@@ -1,15 +1,16 @@
 // What the browser benchmarks share: the web build served with the stand-in, Debian's Chromium,
 // signed-in pages, marks taken in the page's own clock, and bare round trips of the service.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { DEMO_USER_ID } from '../standin/demoData';
 import { startStandin } from '../standin/server';
-import { exportWebBuild } from '../standin/webBuild';
+import { exportWebBuild, PROJECT_ROOT } from '../standin/webBuild';
 
 export const BASE = '/worker/movarel/zelora/';
 /** The intro page waits this long before it routes on. */
@@ -30,30 +31,69 @@ export interface Served {
  * Exports the web build, serves it with the stand-in on a free port (loaded with the scenario)
  * and launches Chromium; everything is taken down again after `run`, also when it fails.
  */
-export async function withServedBuild(
+export function withServedBuild(
   scenario: string,
   run: (served: Served) => Promise<void>,
 ): Promise<void> {
-  const distDir = mkdtempSync(path.join(tmpdir(), 'zelora-bench-'));
+  return withServedBuilds(scenario, [PROJECT_ROOT], ({ browser, builds }) =>
+    run({ browser, ...builds[0]! }),
+  );
+}
+
+export interface ServedBuild {
+  url: string;
+  distDir: string;
+}
+
+/**
+ * The same for several checkouts of the app at once: each one's web build exported in turn and
+ * served by a stand-in of its own (this checkout's, so both builds talk to the same service),
+ * all in one Chromium.
+ */
+export async function withServedBuilds(
+  scenario: string,
+  roots: readonly string[],
+  run: (served: { browser: Browser; builds: ServedBuild[] }) => Promise<void>,
+): Promise<void> {
+  const cleanUps: (() => Promise<void> | void)[] = [];
   try {
-    await exportWebBuild(distDir, { quiet: true });
-    const server = await startStandin({ port: 0, distDir, scenario });
-    try {
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-      });
-      try {
-        await run({ browser, url: server.url, distDir });
-      } finally {
-        await browser.close();
-      }
-    } finally {
-      await server.close();
+    const builds: ServedBuild[] = [];
+    for (const root of roots) {
+      const distDir = mkdtempSync(path.join(tmpdir(), 'zelora-bench-'));
+      cleanUps.push(() => rmSync(distDir, { recursive: true, force: true }));
+      await exportWebBuild(distDir, { quiet: true, root });
+      const server = await startStandin({ port: 0, distDir, scenario });
+      cleanUps.push(() => server.close());
+      builds.push({ url: server.url, distDir });
     }
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+    });
+    cleanUps.push(() => browser.close());
+    await run({ browser, builds });
   } finally {
-    rmSync(distDir, { recursive: true, force: true });
+    for (const cleanUp of cleanUps.reverse()) await cleanUp();
   }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** An exported web build's files and its JavaScript, raw and gzip, in bytes. */
+export function webBuildSizes(distDir: string) {
+  const files = filesUnder(distDir);
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  return {
+    files,
+    scripts: scripts.length,
+    raw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+  };
 }
 
 /** Records, in the page's own clock, when the first element matching a selector appears. */

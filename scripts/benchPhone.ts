@@ -15,8 +15,19 @@
 //    the paging itself runs unthrottled, the state is taken at the rate measured.
 // 4. Opening the app as a signed-in user at rate 4 over a slow link (150 ms, 1.6 Mbps), beside
 //    the sum of its unavoidable parts timed the same way (as `bench:feed` does unthrottled).
+//
+// With `--against <git ref>` it compares the working tree with the ref instead, at rate 4 only:
+// both builds served side by side, every measurement above taken on one build, then on the
+// other, round after round (`--rounds N`, 5 unless told; the order flips each round, and each
+// round takes 3 taps or runs a figure). For each figure it prints both builds' medians over the
+// rounds and the median of the per-round ratios (this build ÷ the ref), and the load average at
+// the start and end of each round: on a shared machine the load moves, the ratio of two builds
+// measured a minute apart far less.
+import { cpus, loadavg } from 'node:os';
+
 import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
+import { parseBenchArgs, summariseRounds, type Round } from './abRounds';
 import {
   heapAfterCollection,
   loadMore,
@@ -25,11 +36,19 @@ import {
   newContext,
   pageMark,
   printStart,
+  webBuildSizes,
   withServedBuild,
+  withServedBuilds,
+  type ServedBuild,
+  type StartFigures,
 } from './benchBrowser';
+import { withRefCheckout } from './refCheckout';
+import { PROJECT_ROOT } from '../standin/webBuild';
 
 const RATES = [1, 4] as const;
 const RUNS = 5;
+/** Taps or runs of each figure in one round of the comparison. */
+const AB_RUNS = 3;
 /** Steady scrolling pace, in pixels a second (a brisk thumb). */
 const SCROLL_PACE = 4000;
 /** How far the conversation is scrolled from its newest message (about 200 messages). */
@@ -282,7 +301,9 @@ async function measureAtRate(
   cdp: CDPSession,
   url: string,
   rate: number,
+  runs = RUNS,
 ): Promise<RateFigures> {
+  const RUNS = runs;
   const figures: RateFigures = { taps: {}, scrolls: {}, memory: {} };
   const began = Date.now();
   const progress = (what: string) =>
@@ -479,7 +500,7 @@ function printFigures(byRate: Map<number, RateFigures>): void {
   }
 }
 
-async function main() {
+async function plain() {
   const began = Date.now();
   await withServedBuild('phone-bench', async ({ browser, url }) => {
     const byRate = new Map<number, RateFigures>();
@@ -492,16 +513,7 @@ async function main() {
       await context.close();
     }
     process.stderr.write('  rate 4 over a slow link: opening the app\n');
-    const start = await measureStart(browser, url, RUNS, async (context, page) => {
-      const cdp = await slowDown(context, page, 4);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: SLOW_LINK.latency,
-        downloadThroughput: (SLOW_LINK.downloadMbps * 1e6) / 8,
-        uploadThroughput: (SLOW_LINK.uploadMbps * 1e6) / 8,
-      });
-    });
+    const start = await measureStart(browser, url, RUNS, slowLinkAtRate4);
     printFigures(byRate);
     console.log('');
     printStart(
@@ -512,6 +524,118 @@ async function main() {
     );
   });
   console.log(`\n(${((Date.now() - began) / 1000).toFixed(0)} s in all)`);
+}
+
+/** Starts a page at rate 4 with the slow link. */
+async function slowLinkAtRate4(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await slowDown(context, page, 4);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_LINK.latency,
+    downloadThroughput: (SLOW_LINK.downloadMbps * 1e6) / 8,
+    uploadThroughput: (SLOW_LINK.uploadMbps * 1e6) / 8,
+  });
+}
+
+/** The figures of one build in one round, each under one name with its unit. */
+function flatten(figures: RateFigures, start: StartFigures): Record<string, number> {
+  const flat: Record<string, number> = {};
+  for (const [name, t] of Object.entries(figures.taps)) {
+    flat[`${name}: tap to paint, ms`] = t.paintMs;
+    flat[`${name}: longest task, ms`] = t.longestTaskMs;
+  }
+  for (const [name, run] of Object.entries(figures.scrolls)) {
+    flat[`${name}: frames per second`] = run.fps;
+    flat[`${name}: frames over 50 ms`] = run.framesOver50;
+    flat[`${name}: long tasks`] = run.longTasks;
+    flat[`${name}: long tasks in all, ms`] = run.longTaskMs;
+  }
+  for (const [name, held] of Object.entries(figures.memory)) {
+    flat[`${name}: rows mounted`] = held.rows;
+    flat[`${name}: DOM nodes`] = held.domNodes;
+    flat[`${name}: JS heap, MB`] = held.heapMB;
+  }
+  flat['opening over the slow link: first post row, ms'] = start.firstRow;
+  flat['opening over the slow link: bundle and fonts, ms'] =
+    start.parts['bundle and fonts (until the intro page)']!;
+  return flat;
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+
+/** The working tree against a ref, interleaved round after round at rate 4. */
+async function against(ref: string, rounds: number) {
+  const began = Date.now();
+  await withRefCheckout(ref, async (checkout) => {
+    process.stderr.write(
+      `  ${ref} is ${checkout.commit.slice(0, 9)} (node_modules: ${checkout.modules}); exporting both builds\n`,
+    );
+    await withServedBuilds(
+      'phone-bench',
+      [PROJECT_ROOT, checkout.root],
+      async ({ browser, builds }) => {
+        const [mine, theirs] = builds as [ServedBuild, ServedBuild];
+        const measured: Round[] = [];
+        const loads: string[] = [];
+        const one = async (build: ServedBuild) => {
+          const context = await newContext(browser, true);
+          await context.addInitScript(INSTRUMENTS);
+          const page = await context.newPage();
+          const cdp = await slowDown(context, page, 4);
+          const figures = await measureAtRate(context, page, cdp, build.url, 4, AB_RUNS);
+          await context.close();
+          const start = await measureStart(browser, build.url, 1, slowLinkAtRate4);
+          return flatten(figures, start);
+        };
+        for (let round = 0; round < rounds; round += 1) {
+          const startLoad = load();
+          const order = round % 2 === 0 ? (['mine', 'ref'] as const) : (['ref', 'mine'] as const);
+          const taken: Partial<Round> = {};
+          for (const which of order) {
+            process.stderr.write(
+              `round ${round + 1} of ${rounds}: ${which === 'mine' ? 'this build' : ref}\n`,
+            );
+            taken[which] = await one(which === 'mine' ? mine : theirs);
+          }
+          measured.push(taken as Round);
+          loads.push(`  round ${round + 1}: load ${startLoad} at its start, ${load()} at its end`);
+        }
+        const kb = (dir: string) => (webBuildSizes(dir).gzip / 1024).toFixed(1);
+        console.log(
+          `\nthis build against ${ref} (${checkout.commit.slice(0, 9)}), rate 4, ${rounds} rounds of ` +
+            `${AB_RUNS} taps or runs each, order flipped each round`,
+        );
+        console.log(`load average (1, 5, 15 min) of the machine (${cpus().length} cores):`);
+        for (const line of loads) console.log(line);
+        console.log(
+          `web JavaScript, gzip: this build ${kb(mine.distDir)} KiB, ${ref} ${kb(theirs.distDir)} KiB`,
+        );
+        console.log(
+          `\n${'figure'.padEnd(66)}${'this build'.padStart(12)}${ref.slice(0, 12).padStart(13)}` +
+            `${'ratio'.padStart(9)}`,
+        );
+        for (const figure of summariseRounds(measured)) {
+          const ratio = Number.isFinite(figure.ratio) ? `× ${figure.ratio.toFixed(2)}` : '× ∞';
+          console.log(
+            `  ${figure.name.padEnd(64)}${figure.mine.toFixed(1).padStart(12)}` +
+              `${figure.ref.toFixed(1).padStart(13)}${ratio.padStart(9)}`,
+          );
+        }
+        console.log('(ratio: the median over the rounds of this build ÷ the ref, in that round)');
+      },
+    );
+  });
+  console.log(`\n(${((Date.now() - began) / 1000).toFixed(0)} s in all)`);
+}
+
+async function main() {
+  const args = parseBenchArgs(process.argv.slice(2));
+  if (args.against === undefined) await plain();
+  else await against(args.against, args.rounds);
 }
 
 main().catch((error: unknown) => {

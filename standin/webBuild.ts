@@ -41,15 +41,20 @@ export const WEB_BUILD_ENV = {
 
 /**
  * Exports the web build of the app into outDir with the settings above. With quiet, the
- * exporter's output is shown only when it fails.
+ * exporter's output is shown only when it fails; `root` exports another checkout of the app (this
+ * one unless told).
  */
-export function exportWebBuild(outDir: string, options: { quiet?: boolean } = {}): Promise<void> {
-  const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+export function exportWebBuild(
+  outDir: string,
+  options: { quiet?: boolean; root?: string } = {},
+): Promise<void> {
+  const root = options.root ?? PROJECT_ROOT;
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
     // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so it is cleared.
     const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
     const child = spawn(expo, args, {
-      cwd: PROJECT_ROOT,
+      cwd: root,
       env: { ...process.env, ...WEB_BUILD_ENV, EXPO_NO_TELEMETRY: '1' },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
