@@ -216,7 +216,9 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
         style={({ pressed }) => [styles.footerButton, pressed && styles.footerButtonPressed]}
         testID="load-more"
       >
-        <ThemeText style={styles.footerText}>{LOAD_MORE_TEXT}</ThemeText>
+        <ThemeText variant="body" style={styles.footerText}>
+          {LOAD_MORE_TEXT}
+        </ThemeText>
       </Pressable>
     </View>
   );
@@ -226,7 +228,7 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
 export function ListStateText({ text, testID = 'list-state' }: { text: string; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ThemeText font="Roboto-Bold" style={styles.stateText}>
+      <ThemeText variant="subtitle" font="Roboto-Bold" style={styles.stateText}>
         {text}
       </ThemeText>
     </View>
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
     ...elevation(2),
   },
   footerButtonPressed: { backgroundColor: MaterialColors.grey300 },
-  footerText: { color: MaterialColors.grey800, fontSize: 14 },
+  footerText: { color: MaterialColors.grey800 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  stateText: { fontSize: 16, color: MaterialColors.grey800, textAlign: 'center' },
+  stateText: { color: MaterialColors.grey800, textAlign: 'center' },
 });

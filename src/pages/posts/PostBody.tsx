@@ -34,7 +34,12 @@ export function PostBody({
       </ThemeText>
       <View style={styles.divider} />
       <View style={[styles.counters, look.counters]}>
-        <ThemeText style={[styles.caption, look.caption]} testID={captionTestID}>
+        <ThemeText
+          // The poll view's count has a size of its own.
+          variant={poll ? undefined : 'caption'}
+          style={[styles.caption, poll && pollStyles.caption]}
+          testID={captionTestID}
+        >
           {caption}
         </ThemeText>
         {children}
@@ -53,7 +58,6 @@ const styles = StyleSheet.create({
 const postStyles = StyleSheet.create({
   text: { color: MaterialColors.grey800, paddingHorizontal: 16, paddingBottom: 12 },
   counters: { justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 4 },
-  caption: { fontSize: 12 },
 });
 
 const pollStyles = StyleSheet.create({

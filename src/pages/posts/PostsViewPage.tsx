@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,6 @@ import { MaterialColors } from '../../widgets/materialColors';
 import { runAction, type ActionTexts } from '../../widgets/runAction';
 import { ThemeText } from '../../widgets/ThemeText';
 import { AuthorHeader } from './AuthorHeader';
-import { commentSheetEntries } from './commentActions';
 import { commentAuthor, readAnonymousPreferences } from './commentAuthor';
 import { commentNew } from './commentNew';
 import { growNotifyIds, initialNotifyIds, sendCommentNotification } from './commentNotification';
@@ -27,16 +26,8 @@ import { commentRows, shownComments, type CommentRow as CommentRowData } from '.
 import { CommentRow } from './CommentRow';
 import { ComposeRow } from './ComposeRow';
 import { refreshCounts } from './likeMarks';
-import {
-  CLOSE_AFTER_REMOVAL_MS,
-  openAuthorProfile,
-  postSheetEntries,
-  sendReaction,
-  type PostActionContext,
-} from './postActions';
+import { CLOSE_AFTER_REMOVAL_MS } from './postActions';
 import { PostBody } from './PostBody';
-import { sheetFacts } from './postSheet';
-import { postViewSheet } from './postViewSheets';
 import { LikeButton } from './ReactionButton';
 import {
   addComment,
@@ -45,6 +36,7 @@ import {
   removerComentarioService,
 } from './services/comentarioService';
 import { getPostByID } from './services/postService';
+import { usePostActions } from './usePostActions';
 
 /** Comments the service sends a page. */
 export const COMMENTS_PAGE_SIZE = 20;
@@ -142,18 +134,11 @@ export function PostsViewPage({ route, navigation }: Props) {
   };
 
   const closeLater = useCloseLater();
-  const context: PostActionContext = useMemo(
-    () => ({
-      feedback,
-      user,
-      navigation,
-      // Closes this view, even when another screen was opened over it meanwhile.
-      onPostRemoved: () => {
-        if (mounted()) closeLater(CLOSE_AFTER_REMOVAL_MS);
-      },
-    }),
-    [feedback, user, navigation, mounted, closeLater],
-  );
+  // Closes this view, even when another screen was opened over it meanwhile.
+  const onPostRemoved = useCallback(() => {
+    if (mounted()) closeLater(CLOSE_AFTER_REMOVAL_MS);
+  }, [mounted, closeLater]);
+  const actions = usePostActions(user, post, onPostRemoved, opened);
 
   const { reloadAfter } = comments;
   const removeComment = useCallback(
@@ -170,18 +155,16 @@ export function PostsViewPage({ route, navigation }: Props) {
     [feedback, reloadAfter, postID],
   );
   const onCommentAuthor = useCallback(
-    (comentario: Comentario) =>
-      openAuthorProfile(context, comentario, ANONYMOUS_COMMENT_PROFILE_TEXT),
-    [context],
+    (comentario: Comentario) => actions.openAuthor(comentario, ANONYMOUS_COMMENT_PROFILE_TEXT),
+    [actions],
   );
   const onCommentMenu = useCallback(
-    (comentario: Comentario) =>
-      feedback.showSheet(commentSheetEntries(context, post, comentario, removeComment)),
-    [feedback, context, post, removeComment],
+    (comentario: Comentario) => actions.showCommentSheet(comentario, removeComment),
+    [actions, removeComment],
   );
   const onCommentLike = useCallback(
-    (comentario: Comentario) => sendReaction(user, post, 'like', comentario),
-    [user, post],
+    (comentario: Comentario) => actions.react('like', comentario),
+    [actions],
   );
   const renderRow = useCallback(
     (row: Exclude<CommentRowData, { kind: 'footer' }>) => (
@@ -202,12 +185,8 @@ export function PostsViewPage({ route, navigation }: Props) {
       <AuthorHeader
         entry={post}
         menuIcon="more-horiz"
-        onAuthor={() => openAuthorProfile(context, post)}
-        onMenu={() =>
-          feedback.showSheet(
-            postSheetEntries(context, post, postViewSheet(sheetFacts(user.userID, post))),
-          )
-        }
+        onAuthor={() => actions.openAuthor()}
+        onMenu={actions.showViewSheet}
       />
       <PostBody
         text={post.post ?? ''}
@@ -219,11 +198,13 @@ export function PostsViewPage({ route, navigation }: Props) {
           entry={opened}
           size={20}
           idleColor={MaterialColors.grey400}
-          onPress={() => sendReaction(user, opened)}
+          onPress={() => actions.react()}
         />
       </PostBody>
       <ComposeRow text={text} canSend={canSend} onChangeText={onChangeText} onSend={saveComment} />
-      <ThemeText style={[styles.caption, styles.latest]}>{'  Últimos comentários:'}</ThemeText>
+      <ThemeText variant="caption" style={styles.latest}>
+        {'  Últimos comentários:'}
+      </ThemeText>
     </>
   );
 
@@ -258,6 +239,5 @@ export function PostsViewPage({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.lightBG },
   card: { margin: 8, paddingBottom: 8 },
-  caption: { fontSize: 12, color: MaterialColors.grey600 },
-  latest: { marginTop: 12, marginBottom: 4, marginHorizontal: 8 },
+  latest: { color: MaterialColors.grey600, marginTop: 12, marginBottom: 4, marginHorizontal: 8 },
 });

@@ -296,6 +296,14 @@ describe('Talk: sending', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  it('types in the app font at the field size', async () => {
+    await openTalk(messages({ id: 'm1' }));
+    expect(StyleSheet.flatten(screen.getByTestId('talk-field').props.style)).toMatchObject({
+      fontFamily: 'Roboto-Regular',
+      fontSize: 15,
+    });
+  });
+
   it('a text of spaces only asks for a text and sends nothing', async () => {
     await openTalk(messages({ id: 'm1' }));
     fireEvent.changeText(screen.getByTestId('talk-field'), '   ');
