@@ -13,12 +13,12 @@
  * a text or a client address.
  */
 import http from 'node:http';
-import https from 'node:https';
 
 import { SENDER_HEADER } from '../src/platform/pushRelay';
 import { type AudienceCheck, createAudienceCheck } from './audience';
 import { checkNotification, isId, MAX_BODY_BYTES } from './checkNotification';
 import { clientAddress } from './clientAddress';
+import { DeadlineError, postBefore } from './postBefore';
 import { createRateLimiter, type RateLimiter } from './rateLimit';
 import { createServiceReader, ServiceUnavailableError, type ServiceReader } from './serviceReader';
 import type { RelaySettings } from './settings';
@@ -91,40 +91,24 @@ function readBody(req: http.IncomingMessage): Promise<Uint8Array> {
  * Posts the checked JSON to the push service; yields its status once its whole answer is in,
  * 502 when it cannot be reached and 504 when it has not answered by the deadline.
  */
-function forward(settings: RelaySettings, body: string, deadlineMs: number): Promise<number> {
-  const url = new URL(settings.pushApiURL);
-  const transport = url.protocol === 'https:' ? https : http;
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (status: number) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve(status);
-    };
-    const request = transport.request(url, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json; charset=utf-8',
-        Accept: 'application/json',
-        // The push service's REST API key, in the form its documentation gives.
-        Authorization: `Key ${settings.restKey}`,
-        'Content-Length': Buffer.byteLength(body),
-      },
-    });
-    // One deadline for the whole exchange: a socket timeout would let a trickling answer run on.
-    const timer = setTimeout(() => {
-      settle(504);
-      request.destroy();
-    }, deadlineMs);
-    request.on('response', (response) => {
-      response.resume();
-      response.on('end', () => settle(response.statusCode ?? 502));
-      response.on('error', () => settle(502));
-    });
-    request.on('error', () => settle(502));
-    request.end(body);
-  });
+async function forward(settings: RelaySettings, body: string, deadlineMs: number): Promise<number> {
+  const headers = {
+    'Content-Type': 'application/json; charset=utf-8',
+    Accept: 'application/json',
+    // The push service's REST API key, in the form its documentation gives.
+    Authorization: `Key ${settings.restKey}`,
+  };
+  try {
+    const answer = await postBefore(
+      new URL(settings.pushApiURL),
+      headers,
+      body,
+      Date.now() + deadlineMs,
+    );
+    return answer.status || 502;
+  } catch (error) {
+    return error instanceof DeadlineError ? 504 : 502;
+  }
 }
 
 function isJsonBody(req: http.IncomingMessage): boolean {

@@ -3,15 +3,13 @@
  * its comments and a user's conversations. The requests take the query form the app sends for
  * "getpost", "listarcomments" (a further page, without "novo") and "listarchats".
  */
-import http from 'node:http';
-import https from 'node:https';
-
 import { decodeJson, listFromDecoded } from '../src/utils/api/replies';
 import { QUERY_FORM_HEADERS, queryText } from '../src/utils/api/request';
 import type { HttpResponse } from '../src/utils/api/transport';
 import { Chat } from '../src/utils/models/Chat';
 import { Comentario } from '../src/utils/models/Comentario';
 import { Post } from '../src/utils/models/Post';
+import { DeadlineError, postBefore } from './postBefore';
 
 /** The service could not be read in time, or answered with an error or an unreadable reply. */
 export class ServiceUnavailableError extends Error {
@@ -31,37 +29,15 @@ export interface ServiceReader {
 }
 
 /** One POST of the query form; the whole reply must have arrived by `deadline` (epoch ms). */
-function queryPost(baseURL: string, path: string, deadline: number): Promise<HttpResponse> {
-  const url = new URL(baseURL + path);
-  const transport = url.protocol === 'https:' ? https : http;
-  return new Promise((resolve, reject) => {
-    const request = transport.request(url, {
-      method: 'POST',
-      headers: { ...Object.fromEntries(QUERY_FORM_HEADERS), 'Content-Length': '0' },
-    });
-    const timer = setTimeout(
-      () => request.destroy(new ServiceUnavailableError('no reply in time')),
-      Math.max(0, deadline - Date.now()),
+async function queryPost(baseURL: string, path: string, deadline: number): Promise<HttpResponse> {
+  const headers = Object.fromEntries(QUERY_FORM_HEADERS);
+  try {
+    return await postBefore(new URL(baseURL + path), headers, '', deadline);
+  } catch (error) {
+    throw new ServiceUnavailableError(
+      error instanceof DeadlineError ? 'no reply in time' : 'no connection',
     );
-    request.on('response', (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        clearTimeout(timer);
-        resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks) });
-      });
-      response.on('error', () => undefined);
-    });
-    request.on('error', (error) => {
-      clearTimeout(timer);
-      reject(
-        error instanceof ServiceUnavailableError
-          ? error
-          : new ServiceUnavailableError('no connection'),
-      );
-    });
-    request.end();
-  });
+  }
 }
 
 function decoded(reply: HttpResponse): unknown {
