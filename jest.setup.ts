@@ -177,3 +177,6 @@ jest.mock('@giphy/react-native-sdk', () => ({
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
+
+// The test renderer lays nothing out; the recycling list is given the layout it waits for.
+jest.mock('@legendapp/list/react-native', () => require('./src/widgets/testing/laidOutList'));

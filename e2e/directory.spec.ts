@@ -53,6 +53,7 @@ test('the help button opens "Psicólogos": 40 rows, then "Carregar mais..." asks
   await page.screenshot({ path: testInfo.outputPath('directory-footer.png') });
 
   await page.getByTestId('load-more').click();
+  await scrollToEnd(list);
   await expect(page.getByTestId('profissional-145')).toBeAttached();
   await expect(page.getByTestId('load-more')).toHaveCount(0);
   const more = await standin.requests({ endpoint: 'profissionais' });

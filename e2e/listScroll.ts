@@ -23,3 +23,47 @@ export async function scrollListStep(list: Locator, step: number | 'end'): Promi
   if (moved) await list.page().clock.runFor(RENDER_BATCH_MS);
   return moved;
 }
+
+/**
+ * Scrolls a list from its top to its end, most of a screen at a time, and yields the test ids
+ * matching `rowPattern` met on the way, each once, in the order met: a recycling list holds only
+ * the rows near the visible part at any one time. Runs on the page's own clock.
+ */
+export async function rowsWalked(
+  list: Locator,
+  rowPattern: RegExp,
+  /** Runs at each step, once the rows in view are drawn. */
+  atEachStep: () => Promise<void> = async () => {},
+): Promise<string[]> {
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const seen: string[] = [];
+  for (let step = 0; step < 1000; step += 1) {
+    // Two frames: the list draws what came into view in the frame after the scroll.
+    await list
+      .page()
+      .evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    // The rows in view, in the order they stand on the screen, not in the page (a recycled row
+    // keeps its element, and one waiting to be reused stands out of view).
+    const placed = await list.evaluate((el, source) => {
+      const pattern = new RegExp(source);
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-testid]')]
+        .filter((row) => pattern.test(row.getAttribute('data-testid')!))
+        .map((row) => [row.getAttribute('data-testid')!, row.getBoundingClientRect()] as const)
+        .filter(([, box]) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
+        .sort((a, b) => a[1].top - b[1].top)
+        .map(([id]) => id);
+    }, rowPattern.source);
+    for (const id of placed) if (!seen.includes(id)) seen.push(id);
+    await atEachStep();
+    const moved = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight * 0.8;
+      return el.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  return seen;
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, demoStore } from '../standin/demoData';
 import { expect, test } from './fixtures';
+import { rowsWalked } from './listScroll';
 import { signedInAsDemoUser } from './session';
 
 /** The demo post with 25 comments (by Ju_Lima). */
@@ -13,6 +14,9 @@ function postWith25Comments() {
 }
 
 const commentRows = (page: Page) => page.getByTestId(/^comment-\d+$/);
+/** The comments of the post view, from the top of the post to the end of the list. */
+const commentsWalked = (page: Page) =>
+  rowsWalked(page.getByTestId('posts-view-scroll'), /^comment-\d+$/);
 
 /** Opens the post with 25 comments from the feed and waits for its first page of comments. */
 async function openPostWith25Comments(page: Page) {
@@ -21,7 +25,8 @@ async function openPostWith25Comments(page: Page) {
   await page.goto('/');
   await page.getByTestId(`post-card-${post.id}`).getByTestId('post-text').click();
   await expect(page.getByTestId('posts-view-page')).toBeVisible();
-  await expect(commentRows(page)).toHaveCount(20);
+  await expect(commentRows(page).first()).toBeVisible();
+  expect(await commentsWalked(page)).toHaveLength(20);
   return post;
 }
 
@@ -36,7 +41,8 @@ test('a post with 25 comments shows 20, and "Carregar mais..." the rest', async 
   await page.screenshot({ path: test.info().outputPath('post-view.png') });
 
   await page.getByText('Carregar mais...').first().click();
-  await expect(commentRows(page)).toHaveCount(25);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect.poll(async () => (await commentsWalked(page)).length).toBe(25);
   await expect(page.getByText('Carregar mais...')).toHaveCount(0);
 
   const comments = await standin.requests({ endpoint: 'listarcomments' });

@@ -8,6 +8,13 @@ import { openAsDemoUser } from './session';
 async function openComposerFromPost(page: Page, postID: string) {
   await openAsDemoUser(page);
   const card = page.getByTestId(`post-card-${postID}`);
+  // The feed draws the rows near the visible part only: it is scrolled until the card is drawn.
+  const feed = page.getByTestId('posts-list-1');
+  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();
+  for (let step = 0; step < 50 && (await card.count()) === 0; step += 1) {
+    await feed.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
+    await page.waitForTimeout(50);
+  }
   await card.getByTestId('post-menu').click();
   await page.getByRole('button', { name: 'Enviar Mensagem Privada' }).click();
   await expect(page.getByTestId('new-message-page')).toBeVisible();

@@ -2,23 +2,34 @@
  * The app's lists: typed rows, each with a stable key, drawn by row components that the caller
  * keeps `memo` with narrow props, so that a change to one row redraws that row only.
  *
- * - `List`: a virtualised list over `FlatList`, fed the loading hook's handle itself (a paged
- *   list's, or a single load's), turning what it holds into rows and drawing its states; rows far
- *   from the visible window are unmounted. With a header (a screen whose content scrolls as a
+ * - `List`: a recycling list over Legend List, fed the loading hook's handle itself (a paged
+ *   list's, or a single load's), turning what it holds into rows and drawing its states. Only the
+ *   rows near the visible part are drawn, and a row that scrolls out is not unmounted: its
+ *   component is handed the row that scrolls in (of the same kind), so scrolling sets new props
+ *   on a few mounted rows instead of mounting new ones. A row component therefore keeps no state
+ *   of its own about the row it shows, or keys it by that row (a picture resets with its address,
+ *   the like marks live beside the record). With a header (a screen whose content scrolls as a
  *   whole above its list, the post view) the states show under it.
+ *
+ *   Legend List rather than FlashList 2: in a trial of both under this widget, on a CPU slowed
+ *   to a mid-range phone's and measured against the old list round by round, both scrolled the
+ *   1,000-message conversation near the frame rate, but FlashList opened it slower than the old
+ *   list (× 1.3) and Legend List faster (× 0.76). Legend List also draws plain elements on the
+ *   web rather than react-native-web views, is written in TypeScript alone (nothing native to
+ *   link), and starts a conversation at its end without a mirrored (inverted) scroll view.
  * - `PlainList`: rows laid out in place, for a short list that sits inside a screen's own
  *   scroll.
  * - `ListStateText` and `ListSpinner`: the centred states that every list of the service shows
  *   (and the remote view).
  */
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -63,7 +74,7 @@ interface RemoteSource<T, Row> {
 }
 
 /** What a ref to a `List` reaches: the list's scrolling. */
-export type ListHandle<Row extends ListRowBase> = FlatList<Row | FooterRow>;
+export type ListHandle = LegendListRef;
 
 export type ListProps<T, Row extends ListRowBase> = (PagedSource<T, Row> | RemoteSource<T, Row>) & {
   /** Draws a row other than the footer; return a `memo` component with narrow props. */
@@ -77,17 +88,16 @@ export type ListProps<T, Row extends ListRowBase> = (PagedSource<T, Row> | Remot
   footerColor?: string;
   /** Scrolls with the rows, above them; the loading and failure states then show under it. */
   header?: ReactElement;
-  /** Newest first from the bottom up (a conversation). */
-  inverted?: boolean;
-  ref?: Ref<ListHandle<Row>>;
-  /** Rows drawn first and at each step after (6 unless told otherwise). */
-  initialNumToRender?: number;
-  maxToRenderPerBatch?: number;
   /**
-   * How much stays mounted, in visible heights: the visible part and half the rest on either
-   * side (7 unless told otherwise).
+   * The rows come newest first and are laid out from the bottom up (a conversation): the list
+   * opens at the newest, and stays there when a newer row arrives while it is shown.
    */
-  windowSize?: number;
+  inverted?: boolean;
+  ref?: Ref<ListHandle>;
+  /** A row's usual height, for laying out what is not drawn yet (120 unless told otherwise). */
+  rowHeight?: number;
+  /** How far beyond the visible part rows are drawn, in pixels (500 unless told otherwise). */
+  drawDistance?: number;
   /** Taps on the rows reach them while the keyboard is open ("handled"). */
   keyboardShouldPersistTaps?: 'handled';
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -96,12 +106,14 @@ export type ListProps<T, Row extends ListRowBase> = (PagedSource<T, Row> | Remot
 };
 
 const keyOf = (row: ListRowBase) => row.key;
+/** Rows are recycled within their kind: a post card becomes another post card. */
+const kindOf = (row: ListRowBase) => row.kind;
 
 /**
- * A virtualised list. While its first load is under way it shows a spinner, once failed the
+ * A recycling list. While its first load is under way it shows a spinner, once failed the
  * failure text; "Carregar mais..." in a footer row asks the paged list for its next page.
- * Scrolling stops at its ends without bouncing. It keeps a window of a few screens mounted around
- * what is visible, so a long session of "Carregar mais..." does not keep every row alive.
+ * Scrolling stops at its ends without bouncing. It draws the rows near the visible part only, so
+ * a long session of "Carregar mais..." does not keep every row alive.
  */
 export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
   const {
@@ -114,27 +126,28 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
     header,
     inverted,
     ref,
-    initialNumToRender = 6,
-    maxToRenderPerBatch = 6,
-    windowSize = 7,
+    rowHeight = 120,
+    drawDistance = 500,
     keyboardShouldPersistTaps,
     contentContainerStyle,
     style,
     testID = 'list',
   } = props;
+  // The first rows are drawn at once for a list about the window's size, before it is laid out.
+  const { width, height } = useWindowDimensions();
+  const estimatedListSize = useMemo(() => ({ width, height }), [width, height]);
   const status = list ? list.status : remote.state.status;
   const source = list ? list.rows : remote.value;
-  const rows = useMemo(
+  const rows = useMemo(() => {
+    if (source === undefined) return NO_ROWS;
     // Only the function that matches the source is ever given it.
-    () =>
-      source === undefined
-        ? NO_ROWS
-        : (toRows as (from: typeof source) => readonly (Row | FooterRow)[])(source),
-    [source, toRows],
-  );
+    const made = (toRows as (from: typeof source) => readonly (Row | FooterRow)[])(source);
+    // Laid out from the top, the newest last.
+    return inverted ? [...made].reverse() : made;
+  }, [source, toRows, inverted]);
   const onLoadMore = list?.loadMore;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Row | FooterRow>) =>
+    ({ item }: { item: Row | FooterRow }) =>
       isFooter(item) ? (
         <LoadMoreFooter onPress={onLoadMore} color={footerColor} />
       ) : (
@@ -150,28 +163,36 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
     ) : null;
   if (state && !header) return state;
   return (
-    <FlatList
+    <LegendList
       ref={ref}
       data={state ? NO_ROWS : rows}
       keyExtractor={keyOf}
+      getItemType={kindOf}
       renderItem={renderItem}
+      recycleItems
+      estimatedItemSize={rowHeight}
+      estimatedListSize={estimatedListSize}
+      drawDistance={drawDistance}
       ListHeaderComponent={header}
       ListEmptyComponent={state}
+      alignItemsAtEnd={inverted}
+      initialScrollAtEnd={inverted}
+      maintainScrollAtEnd={inverted}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      inverted={inverted}
       bounces={false}
       overScrollMode="never"
-      initialNumToRender={initialNumToRender}
-      maxToRenderPerBatch={maxToRenderPerBatch}
-      windowSize={windowSize}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
+      // On the web the scroller is a plain element: the test id goes on as its attribute.
+      {...WEB_TEST_ID(testID)}
     />
   );
 }
 
 const NO_ROWS: readonly never[] = [];
+
+const WEB_TEST_ID = (testID: string) => ({ 'data-testid': testID }) as object;
 
 /**
  * Rows laid out in place, not virtualised: for a short list inside a screen that scrolls as a

@@ -45,6 +45,9 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"
+          // A list that recycles its rows hands this image another address: it goes blank at
+          // once instead of showing the previous row's picture until the new one has loaded.
+          recyclingKey={uri}
           accessibilityLabel={accessibilityLabel}
           onLoad={settle('shown')}
           onError={settle('failed')}

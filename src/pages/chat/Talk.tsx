@@ -28,7 +28,7 @@ export function Talk({ route, navigation }: Props) {
   const admob = useAdmobAds();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const list = useRef<ListHandle<TalkRow>>(null);
+  const list = useRef<ListHandle>(null);
   useScreenBanner(admob);
   const { messages, send } = useConversation(user, chat);
 
@@ -36,7 +36,7 @@ export function Talk({ route, navigation }: Props) {
     if (!(await send(content, tipo)) || !mounted()) return;
     // A GIF leaves what was typed in the field.
     if (tipo === MESSAGE_TEXT) setText('');
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    void list.current?.scrollToEnd({ animated: true });
   };
 
   const onPickGif = async () => {
@@ -92,11 +92,7 @@ export function Talk({ route, navigation }: Props) {
         toRows={toRows}
         renderRow={renderRow}
         inverted
-        // About a screen of messages first, then a few at a time, and a few screens kept
-        // around the visible one: a long conversation does not keep every message mounted.
-        initialNumToRender={10}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        rowHeight={70}
         style={styles.list}
         testID="talk-messages"
       />

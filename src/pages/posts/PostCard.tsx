@@ -83,7 +83,8 @@ export const PostCard = memo(function PostCard({
               <FaIcon codePoint={FA_COMMENTS} size={18} color={MaterialColors.grey600} />
               <ThemeText style={counterStyles.count}>{post.qtdComments ?? '0'}</ThemeText>
             </View>
-            <DoubleTapSpot onDoubleTap={() => onShowId(post)} />
+            {/* Keyed by the post: a card recycled for another post starts a double tap afresh. */}
+            <DoubleTapSpot key={post.id} onDoubleTap={() => onShowId(post)} />
             <LikeButton entry={post} onPress={() => onLike(post)} />
           </View>
         </Pressable>

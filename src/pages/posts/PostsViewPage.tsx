@@ -221,8 +221,7 @@ export function PostsViewPage({ route, navigation }: Props) {
           failedText={NO_COMMENTS_TEXT}
           footerColor={Constants.lightPrimary}
           header={head}
-          // A first page of comments stays mounted whole under the post card.
-          windowSize={11}
+          rowHeight={110}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             cardStyles.card,

@@ -99,7 +99,12 @@ describe('Talk: the messages', () => {
     expect([marginOf('message-m3'), marginOf('message-m2'), marginOf('message-m1')]).toEqual([
       70, 10, 20,
     ]);
-    expect(screen.getByTestId('talk-messages').props.inverted).toBe(true);
+    // Sent newest first, laid out from the top oldest first: the newest is at the bottom.
+    expect(screen.getAllByTestId(/^message-m\d$/).map((row) => row.props.testID)).toEqual([
+      'message-m1',
+      'message-m2',
+      'message-m3',
+    ]);
   });
 
   it('draws texts, GIFs from https only, the shipped stickers and nothing for an unknown one', async () => {
