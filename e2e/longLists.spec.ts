@@ -99,6 +99,10 @@ test('a post with 500 comments: all of them under the post, in order, after 24 "
   // The post and its compose row scroll with the comments: back at the top they are there.
   await view.evaluate((el) => (el.scrollTop = 0));
   await expect(page.getByTestId('post-view-text')).toBeInViewport();
+  // The post's text stands as a block with its padding, not as a line flowing in the header.
+  expect(
+    await page.getByTestId('post-view-text').evaluate((el) => getComputedStyle(el).display),
+  ).not.toBe('inline');
   expect(pageProblems.all()).toEqual([]);
 });
 

@@ -173,7 +173,9 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
       estimatedItemSize={rowHeight}
       estimatedListSize={estimatedListSize}
       drawDistance={drawDistance}
-      ListHeaderComponent={header}
+      // In a view of its own: on the web the list holds its header in a plain element, where
+      // texts would flow inline instead of standing as blocks.
+      ListHeaderComponent={header && <View>{header}</View>}
       ListEmptyComponent={state}
       alignItemsAtEnd={inverted}
       initialScrollAtEnd={inverted}
