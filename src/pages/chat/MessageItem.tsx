@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource } from '../../widgets/assetTables';
 import { MaterialColors } from '../../widgets/materialColors';
@@ -30,29 +30,26 @@ export const MessageItem = memo(function MessageItem({
   onOpenPost,
 }: MessageItemProps) {
   const kind = messageKind(message.tipo);
+  // One element for the message's place and its bubble: it stands at its side of the row.
+  const place = [own ? styles.right : styles.left, spacingStyle(spacing)];
+  if (kind === 'sticker') return <Sticker message={message} place={place} />;
   return (
     <View
-      style={[styles.item, own ? styles.right : styles.left, spacingStyle(spacing)]}
+      style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, place]}
       testID={`message-${message.id}`}
     >
-      {kind === 'sticker' ? (
-        <Sticker message={message} />
+      {kind === 'text' ? (
+        <TextContent message={message} own={own} onOpenPost={onOpenPost} />
       ) : (
-        <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-          {kind === 'text' ? (
-            <TextContent message={message} own={own} onOpenPost={onOpenPost} />
-          ) : (
-            <GifContent message={message} />
-          )}
-          <ThemeText
-            font="Roboto"
-            style={[styles.date, own ? styles.ownDate : styles.otherDate]}
-            testID="message-date"
-          >
-            {message.createDateSTR}
-          </ThemeText>
-        </View>
+        <GifContent message={message} />
       )}
+      <ThemeText
+        font="Roboto"
+        style={[styles.date, own ? styles.ownDate : styles.otherDate]}
+        testID="message-date"
+      >
+        {message.createDateSTR}
+      </ThemeText>
     </View>
   );
 });
@@ -107,16 +104,19 @@ function GifContent({ message }: { message: Message }) {
   );
 }
 
-function Sticker({ message }: { message: Message }) {
+function Sticker({ message, place }: { message: Message; place: StyleProp<ViewStyle> }) {
   const source = stickerSource(message.message);
-  // A name that is not one of the app's stickers shows nothing.
-  if (source === undefined) return null;
+  // A name that is not one of the app's stickers shows nothing but keeps its place.
   return (
-    <View>
-      <Image source={source} style={styles.sticker} testID="message-sticker" />
-      <ThemeText font="Roboto" style={[styles.date, styles.stickerDate]}>
-        {message.createDateSTR}
-      </ThemeText>
+    <View style={place} testID={`message-${message.id}`}>
+      {source !== undefined ? (
+        <>
+          <Image source={source} style={styles.sticker} testID="message-sticker" />
+          <ThemeText font="Roboto" style={[styles.date, styles.stickerDate]}>
+            {message.createDateSTR}
+          </ThemeText>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -135,12 +135,13 @@ function spacingStyle(spacing: number) {
 const RADIUS = 8;
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 10 },
-  right: { alignItems: 'flex-end' },
-  left: { alignItems: 'flex-start' },
+  // The row's side padding is the bubble's margin.
+  right: { alignSelf: 'flex-end', marginHorizontal: 10 },
+  left: { alignSelf: 'flex-start', marginHorizontal: 10 },
   bubble: {
     width: 300,
-    maxWidth: '85%',
+    // About 85 % of the row inside its side margins.
+    maxWidth: '80%',
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderRadius: RADIUS,

@@ -42,7 +42,7 @@ export const CommentRow = memo(function CommentRow({
         ) : null}
       </AuthorHeader>
       <ThemeText style={styles.text}>{comentario.post ?? ''}</ThemeText>
-      <View style={styles.divider} />
+      {/* The divider is the like line's top border. */}
       <View style={styles.likes}>
         <LikeButton
           entry={comentario}
@@ -64,6 +64,11 @@ const styles = StyleSheet.create({
   },
   postAuthor: { color: MaterialColors.blue500, fontSize: 12, marginTop: 2 },
   text: { fontSize: 14, color: MaterialColors.grey800, paddingHorizontal: 16, paddingBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
-  likes: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 4 },
+  likes: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: MaterialColors.grey400,
+  },
 });

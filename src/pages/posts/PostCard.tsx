@@ -58,45 +58,53 @@ export const PostCard = memo(function PostCard({
   onLike,
   onShowId,
 }: PostCardProps) {
+  // One element for the card on its strip (the list's background is the strip's grey), and the
+  // divider is the counter line's top border.
   return (
-    <View style={cardStyles.strip}>
-      <View style={cardStyles.card} testID={`post-card-${post.id ?? ''}`}>
-        <AuthorHeader entry={post} onAuthor={() => onAuthor(post)} onMenu={() => onMenu(post)} />
-        {/* The text and the comment counter open the post: one button for the body. */}
-        <Pressable onPress={() => onOpen(post)} testID="post-body">
-          <ThemeText
-            font="RobotoSlab-Regular"
-            style={styles.text}
-            numberOfLines={10}
-            ellipsizeMode="clip"
-            testID="post-text"
+    <View style={styles.card} testID={`post-card-${post.id ?? ''}`}>
+      <AuthorHeader entry={post} onAuthor={() => onAuthor(post)} onMenu={() => onMenu(post)} />
+      {/* The text and the comment counter open the post: one button for the body. */}
+      <Pressable onPress={() => onOpen(post)} testID="post-body">
+        <ThemeText
+          font="RobotoSlab-Regular"
+          style={styles.text}
+          numberOfLines={10}
+          ellipsizeMode="clip"
+          testID="post-text"
+        >
+          {post.post ?? ''}
+        </ThemeText>
+        <View style={styles.counters}>
+          <View
+            style={counterStyles.counter}
+            accessibilityLabel="Comentários"
+            testID="post-comments"
           >
-            {post.post ?? ''}
-          </ThemeText>
-          <View style={styles.divider} />
-          <View style={styles.counters}>
-            <View
-              style={counterStyles.counter}
-              accessibilityLabel="Comentários"
-              testID="post-comments"
-            >
-              <FaIcon codePoint={FA_COMMENTS} size={18} color={MaterialColors.grey600} />
-              <ThemeText style={counterStyles.count}>{post.qtdComments ?? '0'}</ThemeText>
-            </View>
-            {/* Keyed by the post: a card recycled for another post starts a double tap afresh. */}
-            <DoubleTapSpot key={post.id} onDoubleTap={() => onShowId(post)} />
-            <LikeButton entry={post} onPress={() => onLike(post)} />
+            <FaIcon codePoint={FA_COMMENTS} size={18} color={MaterialColors.grey600} />
+            <ThemeText style={counterStyles.count}>{post.qtdComments ?? '0'}</ThemeText>
           </View>
-        </Pressable>
-      </View>
+          {/* Keyed by the post: a card recycled for another post starts a double tap afresh. */}
+          <DoubleTapSpot key={post.id} onDoubleTap={() => onShowId(post)} />
+          <LikeButton entry={post} onPress={() => onLike(post)} />
+        </View>
+      </Pressable>
     </View>
   );
 });
 
+/** The card where the strip's padding was: its margins show the list's grey. */
+export const POST_LIST_BACKGROUND = cardStyles.strip.backgroundColor;
+
 const styles = StyleSheet.create({
+  card: {
+    ...cardStyles.card,
+    marginHorizontal: cardStyles.strip.paddingHorizontal,
+    marginVertical: cardStyles.strip.paddingVertical,
+  },
   text: { fontSize: 15, color: MaterialColors.grey800, paddingHorizontal: 16, paddingBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
   counters: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: MaterialColors.grey400,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

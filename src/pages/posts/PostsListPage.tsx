@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAdmobAds } from '../../core/appAds';
 import { getPreference } from '../../platform/preferences';
@@ -21,7 +22,7 @@ import {
   showPostListSheet,
   type PostActionContext,
 } from './postActions';
-import { PostCard } from './PostCard';
+import { POST_LIST_BACKGROUND, PostCard } from './PostCard';
 import { postListRows, type PostListRow } from './postListRows';
 import { listPosts } from './services/postService';
 
@@ -95,6 +96,7 @@ export function PostsListPage({ user, tipo }: PostsListPageProps) {
       toRows={postListRows}
       renderRow={renderRow}
       failedText={NO_POSTS_TEXT}
+      style={styles.list}
       testID={`posts-list-${tipo}`}
     />
   );
@@ -105,3 +107,6 @@ const AdRow = memo(function AdRow() {
   const admob = useAdmobAds();
   return <NativeAdCard unitId={admob.getNativeAdUnitId()} />;
 });
+
+// The cards stand on the strip's grey, between them and at the list's end.
+const styles = StyleSheet.create({ list: { backgroundColor: POST_LIST_BACKGROUND } });
