@@ -178,5 +178,7 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
 
-// The test renderer lays nothing out; the recycling list is given the layout it waits for.
-jest.mock('@legendapp/list/react-native', () => require('./src/widgets/testing/laidOutList'));
+// The test renderer lays nothing out; the recycling list is given the sizes it measures.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('./src/widgets/testing/laidOutList').laidOutMeasures(),
+);

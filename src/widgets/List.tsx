@@ -2,34 +2,27 @@
  * The app's lists: typed rows, each with a stable key, drawn by row components that the caller
  * keeps `memo` with narrow props, so that a change to one row redraws that row only.
  *
- * - `List`: a recycling list over Legend List, fed the loading hook's handle itself (a paged
+ * - `List`: a recycling list over FlashList 2, fed the loading hook's handle itself (a paged
  *   list's, or a single load's), turning what it holds into rows and drawing its states. Only the
  *   rows near the visible part are drawn, and a row that scrolls out is not unmounted: its
  *   component is handed the row that scrolls in (of the same kind), so scrolling sets new props
  *   on a few mounted rows instead of mounting new ones. A row component therefore keeps no state
  *   of its own about the row it shows, or keys it by that row (a picture resets with its address,
  *   the like marks live beside the record). With a header (a screen whose content scrolls as a
- *   whole above its list, the post view) the states show under it.
- *
- *   Legend List rather than FlashList 2: in a trial of both under this widget, on a CPU slowed
- *   to a mid-range phone's and measured against the old list round by round, both scrolled the
- *   1,000-message conversation near the frame rate, but FlashList opened it slower than the old
- *   list (× 1.3) and Legend List faster (× 0.76). Legend List also draws plain elements on the
- *   web rather than react-native-web views, is written in TypeScript alone (nothing native to
- *   link), and starts a conversation at its end without a mirrored (inverted) scroll view.
+ *   whole above its list, the post view) the states show under it. A conversation is a mirrored
+ *   (inverted) list: its newest row is at offset 0, at the bottom.
  * - `PlainList`: rows laid out in place, for a short list that sits inside a screen's own
  *   scroll.
  * - `ListStateText` and `ListSpinner`: the centred states that every list of the service shows
  *   (and the remote view).
  */
-import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -74,7 +67,7 @@ interface RemoteSource<T, Row> {
 }
 
 /** What a ref to a `List` reaches: the list's scrolling. */
-export type ListHandle = LegendListRef;
+export type ListHandle = FlashListRef<ListRowBase>;
 
 export type ListProps<T, Row extends ListRowBase> = (PagedSource<T, Row> | RemoteSource<T, Row>) & {
   /** Draws a row other than the footer; return a `memo` component with narrow props. */
@@ -90,11 +83,11 @@ export type ListProps<T, Row extends ListRowBase> = (PagedSource<T, Row> | Remot
   header?: ReactElement;
   /**
    * The rows come newest first and are laid out from the bottom up (a conversation): the list
-   * opens at the newest, and stays there when a newer row arrives while it is shown.
+   * opens at the newest (offset 0), and stays there when a newer row arrives while it is shown.
    */
   inverted?: boolean;
   ref?: Ref<ListHandle>;
-  /** A row's usual height, for laying out what is not drawn yet (120 unless told otherwise). */
+  /** A row's usual height (the list measures its rows itself; kept for the callers). */
   rowHeight?: number;
   /** How far beyond the visible part rows are drawn, in pixels (500 unless told otherwise). */
   drawDistance?: number;
@@ -126,25 +119,19 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
     header,
     inverted,
     ref,
-    rowHeight = 120,
     drawDistance = 500,
     keyboardShouldPersistTaps,
     contentContainerStyle,
     style,
     testID = 'list',
   } = props;
-  // The first rows are drawn at once for a list about the window's size, before it is laid out.
-  const { width, height } = useWindowDimensions();
-  const estimatedListSize = useMemo(() => ({ width, height }), [width, height]);
   const status = list ? list.status : remote.state.status;
   const source = list ? list.rows : remote.value;
   const rows = useMemo(() => {
     if (source === undefined) return NO_ROWS;
     // Only the function that matches the source is ever given it.
-    const made = (toRows as (from: typeof source) => readonly (Row | FooterRow)[])(source);
-    // Laid out from the top, the newest last.
-    return inverted ? [...made].reverse() : made;
-  }, [source, toRows, inverted]);
+    return (toRows as (from: typeof source) => readonly (Row | FooterRow)[])(source);
+  }, [source, toRows]);
   const onLoadMore = list?.loadMore;
   const renderItem = useCallback(
     ({ item }: { item: Row | FooterRow }) =>
@@ -163,38 +150,33 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
     ) : null;
   if (state && !header) return state;
   return (
-    <LegendList
-      ref={ref}
+    <FlashList
+      ref={ref as Ref<FlashListRef<Row | FooterRow>>}
       data={state ? NO_ROWS : rows}
       keyExtractor={keyOf}
       getItemType={kindOf}
       renderItem={renderItem}
-      recycleItems
-      estimatedItemSize={rowHeight}
-      estimatedListSize={estimatedListSize}
       drawDistance={drawDistance}
-      // In a view of its own: on the web the list holds its header in a plain element, where
-      // texts would flow inline instead of standing as blocks.
+      // In a view of its own: the list's header cell lays out its children in a row otherwise.
       ListHeaderComponent={header && <View>{header}</View>}
       ListEmptyComponent={state}
-      alignItemsAtEnd={inverted}
-      initialScrollAtEnd={inverted}
-      maintainScrollAtEnd={inverted}
+      inverted={inverted}
+      // Mirrored, a newer row comes in at offset 0: the list follows it there instead of keeping
+      // the older ones still on the screen.
+      maintainVisibleContentPosition={inverted ? NO_KEPT_POSITION : undefined}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       bounces={false}
       overScrollMode="never"
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
-      // On the web the scroller is a plain element: the test id goes on as its attribute.
-      {...WEB_TEST_ID(testID)}
     />
   );
 }
 
 const NO_ROWS: readonly never[] = [];
 
-const WEB_TEST_ID = (testID: string) => ({ 'data-testid': testID }) as object;
+const NO_KEPT_POSITION = { disabled: true };
 
 /**
  * Rows laid out in place, not virtualised: for a short list inside a screen that scrolls as a

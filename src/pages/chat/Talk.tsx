@@ -36,7 +36,7 @@ export function Talk({ route, navigation }: Props) {
     if (!(await send(content, tipo)) || !mounted()) return;
     // A GIF leaves what was typed in the field.
     if (tipo === MESSAGE_TEXT) setText('');
-    void list.current?.scrollToEnd({ animated: true });
+    list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
   const onPickGif = async () => {

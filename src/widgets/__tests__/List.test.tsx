@@ -7,7 +7,7 @@ import type { RemoteHandle, Remote } from '../../utils/hooks/useRemote';
 import { Post } from '../../utils/models/Post';
 import type { PagedRow } from '../../utils/paging';
 import { footerRow, List, type FooterRow } from '../List';
-import { scrollListTo, ROW_HEIGHT } from '../testing/laidOutList';
+import { isMirrored, scrollListTo, ROW_HEIGHT } from '../testing/laidOutList';
 import type { PagedList } from '../usePagedList';
 
 type TextRow = { kind: 'text'; key: string; text: string };
@@ -133,7 +133,7 @@ describe('List: rows', () => {
     expect(mounts.filter((text) => text === 'b')).toEqual(['b']);
   });
 
-  it('inverted: rows given newest first are laid out from the top oldest first', () => {
+  it('inverted: rows given newest first, in a mirrored list, so that the newest stands at the bottom', () => {
     render(
       <List
         remote={remote({ status: 'ready', value: ['3', '2', '1'] })}
@@ -142,7 +142,8 @@ describe('List: rows', () => {
         inverted
       />,
     );
-    expect(shownTexts()).toEqual(['1', '2', '3']);
+    expect(shownTexts()).toEqual(['3', '2', '1']);
+    expect(isMirrored(screen.getByTestId('list'))).toBe(true);
   });
 });
 

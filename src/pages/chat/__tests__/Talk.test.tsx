@@ -10,6 +10,7 @@ import { Constants } from '../../../utils/const';
 import { User } from '../../../utils/models/User';
 import { AdmobAds } from '../../../app/admobAds';
 import { Chat } from '../../../utils/models/Chat';
+import { isMirrored } from '../../../widgets/testing/laidOutList';
 
 jest.mock('../../../platform/push', () => ({
   ...jest.requireActual('../../../platform/push'),
@@ -99,12 +100,13 @@ describe('Talk: the messages', () => {
     expect([marginOf('message-m3'), marginOf('message-m2'), marginOf('message-m1')]).toEqual([
       70, 10, 20,
     ]);
-    // Sent newest first, laid out from the top oldest first: the newest is at the bottom.
+    // Sent newest first, drawn in that order in a mirrored list: the newest is at the bottom.
     expect(screen.getAllByTestId(/^message-m\d$/).map((row) => row.props.testID)).toEqual([
-      'message-m1',
-      'message-m2',
       'message-m3',
+      'message-m2',
+      'message-m1',
     ]);
+    expect(isMirrored(screen.getByTestId('talk-messages'))).toBe(true);
   });
 
   it('draws texts, GIFs from https only, the shipped stickers and nothing for an unknown one', async () => {
