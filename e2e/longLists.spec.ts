@@ -127,11 +127,12 @@ test('the 1,000-message conversation opens at its newest, scrolls to its oldest 
   const newest = page.getByTestId(`message-${message[0]!.id}`);
   const oldest = page.getByTestId(`message-${message[999]!.id}`);
 
+  // A mirrored list: its scroll starts at the newest, at the bottom, and ends at the oldest.
   await expect(newest).toBeInViewport();
-  await messages.evaluate((el) => (el.scrollTop = 0));
+  await messages.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(oldest).toBeInViewport();
   await expect(newest).toHaveCount(0);
-  await messages.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await messages.evaluate((el) => (el.scrollTop = 0));
   await expect(newest).toBeInViewport();
   await expect(oldest).toHaveCount(0);
   // Messages are short (about 15 to a screen): a few screens of them stay in the page, not 1,000.
