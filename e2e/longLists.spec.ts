@@ -131,10 +131,11 @@ test('the 1,000-message conversation opens at its newest, scrolls to its oldest 
   await expect(newest).toBeInViewport();
   await messages.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(oldest).toBeInViewport();
-  await expect(newest).toHaveCount(0);
+  // A row waiting to be reused may keep its element, out of view.
+  await expect(newest).not.toBeInViewport();
   await messages.evaluate((el) => (el.scrollTop = 0));
   await expect(newest).toBeInViewport();
-  await expect(oldest).toHaveCount(0);
+  await expect(oldest).not.toBeInViewport();
   // Messages are short (about 15 to a screen): a few screens of them stay in the page, not 1,000.
   const mounted = await messages.getByTestId(/^message-[^-]+$/).count();
   expect(mounted).toBeLessThanOrEqual(100);

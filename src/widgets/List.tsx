@@ -16,7 +16,9 @@
  * - `ListStateText` and `ListSpinner`: the centred states that every list of the service shows
  *   (and the remote view).
  */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+// The list itself, without the package's benchmark helpers that its index brings along.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import type { FlashListRef } from '@shopify/flash-list/dist/FlashListRef';
 import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -47,9 +49,31 @@ export interface FooterRow {
   key: string;
 }
 
-/** The key of the footer in position `index` (paged lists show it where the next item goes). */
-export function footerRow(index: number): FooterRow {
-  return { kind: 'footer', key: `footer:${index}` };
+/**
+ * The footer of a paged list, where the next item goes. It keeps one key while it moves down page
+ * after page, so that the recycling list moves the one footer it drew instead of keeping an old one
+ * waiting for reuse beside a new one.
+ */
+export const FOOTER_ROW: FooterRow = { kind: 'footer', key: 'footer' };
+
+/**
+ * A paged list's rows: the rows of each item shown (an entry the service sent in a form that
+ * could not be read keeps its place in the count but shows nothing), then the footer where the
+ * paging rule puts it. Everything from the footer on is the footer: one row for it.
+ */
+export function pagedListRows<T, Row>(
+  paged: readonly PagedRow<T>[],
+  itemRows: (item: T, index: number) => readonly Row[],
+): (Row | FooterRow)[] {
+  const rows: (Row | FooterRow)[] = [];
+  for (const row of paged) {
+    if (row.kind === 'footer') {
+      rows.push(FOOTER_ROW);
+      break;
+    }
+    if (row.item !== undefined) rows.push(...itemRows(row.item, row.index));
+  }
+  return rows;
 }
 
 /** A paged list (`usePagedList`) and how its paged rows become the list's rows. */
@@ -87,10 +111,6 @@ export type ListProps<T, Row extends ListRowBase> = (PagedSource<T, Row> | Remot
    */
   inverted?: boolean;
   ref?: Ref<ListHandle>;
-  /** A row's usual height (the list measures its rows itself; kept for the callers). */
-  rowHeight?: number;
-  /** How far beyond the visible part rows are drawn, in pixels (500 unless told otherwise). */
-  drawDistance?: number;
   /** Taps on the rows reach them while the keyboard is open ("handled"). */
   keyboardShouldPersistTaps?: 'handled';
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -108,7 +128,7 @@ const kindOf = (row: ListRowBase) => row.kind;
  * Scrolling stops at its ends without bouncing. It draws the rows near the visible part only, so
  * a long session of "Carregar mais..." does not keep every row alive.
  */
-export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
+function ListBody<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
   const {
     list,
     remote,
@@ -119,7 +139,6 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
     header,
     inverted,
     ref,
-    drawDistance = 500,
     keyboardShouldPersistTaps,
     contentContainerStyle,
     style,
@@ -156,7 +175,8 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
       keyExtractor={keyOf}
       getItemType={kindOf}
       renderItem={renderItem}
-      drawDistance={drawDistance}
+      drawDistance={DRAW_DISTANCE}
+      overrideProps={FIRST_DRAW}
       // In a view of its own: the list's header cell lays out its children in a row otherwise.
       ListHeaderComponent={header && <View>{header}</View>}
       ListEmptyComponent={state}
@@ -174,9 +194,25 @@ export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
   );
 }
 
+/**
+ * A list draws again only when what it is given changes: every draw of the recycling list
+ * measures the rows it holds, so a screen drawn again around an unchanged list (a tab or a screen
+ * beneath another) must not draw the list again.
+ */
+export const List = memo(ListBody) as typeof ListBody;
+
 const NO_ROWS: readonly never[] = [];
 
 const NO_KEPT_POSITION = { disabled: true };
+
+/** How far beyond the visible part rows are drawn, in pixels. */
+const DRAW_DISTANCE = 500;
+
+/**
+ * The list draws the rows it expects in view, measures them and draws again until what is in view
+ * is measured. Drawn in one batch instead of two at a time, an opening costs one or two passes.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 50 };
 
 /**
  * Rows laid out in place, not virtualised: for a short list inside a screen that scrolls as a

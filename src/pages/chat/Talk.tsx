@@ -92,7 +92,6 @@ export function Talk({ route, navigation }: Props) {
         toRows={toRows}
         renderRow={renderRow}
         inverted
-        rowHeight={70}
         style={styles.list}
         testID="talk-messages"
       />

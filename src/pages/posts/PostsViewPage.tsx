@@ -221,7 +221,6 @@ export function PostsViewPage({ route, navigation }: Props) {
           failedText={NO_COMMENTS_TEXT}
           footerColor={Constants.lightPrimary}
           header={head}
-          rowHeight={110}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             cardStyles.card,

@@ -5,18 +5,14 @@
  */
 import type { Comentario } from '../../utils/models/Comentario';
 import type { PagedRow } from '../../utils/paging';
-import { footerRow, type FooterRow } from '../../widgets/List';
+import { pagedListRows, type FooterRow } from '../../widgets/List';
 
 export type CommentRow = { kind: 'comment'; key: string; comentario: Comentario } | FooterRow;
 
 export function commentRows(paged: readonly PagedRow<Comentario>[]): CommentRow[] {
-  const rows: CommentRow[] = [];
-  for (const row of paged) {
-    if (row.kind === 'footer') rows.push(footerRow(row.index));
-    else if (row.item)
-      rows.push({ kind: 'comment', key: `comment:${row.index}`, comentario: row.item });
-  }
-  return rows;
+  return pagedListRows(paged, (comentario, index) => [
+    { kind: 'comment', key: `comment:${index}`, comentario },
+  ]);
 }
 
 /** The comments the rows of the paged list show: each readable item above the footer. */

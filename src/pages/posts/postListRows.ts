@@ -6,7 +6,7 @@
 import type { PagedRow } from '../../utils/paging';
 import type { Post } from '../../utils/models/Post';
 import type { Promocao } from '../../utils/models/Promocao';
-import { footerRow, type FooterRow } from '../../widgets/List';
+import { pagedListRows, type FooterRow } from '../../widgets/List';
 
 export type PostListRow =
   | { kind: 'promocao'; key: string; promocao: Promocao }
@@ -18,20 +18,12 @@ export type PostListRow =
 export const PROPAGANDA_SHOWN = '1';
 
 export function postListRows(paged: readonly PagedRow<Post>[]): PostListRow[] {
-  const rows: PostListRow[] = [];
-  for (const row of paged) {
-    if (row.kind === 'footer') {
-      rows.push(footerRow(row.index));
-      continue;
-    }
-    // An entry the service sent in a form that could not be read keeps its place but shows
-    // nothing.
-    const post = row.item;
-    if (!post) continue;
+  return pagedListRows(paged, (post, index) => {
+    const rows: PostListRow[] = [];
     if (post.promocao)
-      rows.push({ kind: 'promocao', key: `promocao:${row.index}`, promocao: post.promocao });
-    rows.push({ kind: 'post', key: `post:${row.index}`, post });
-    if (post.propaganda === PROPAGANDA_SHOWN) rows.push({ kind: 'ad', key: `ad:${row.index}` });
-  }
-  return rows;
+      rows.push({ kind: 'promocao', key: `promocao:${index}`, promocao: post.promocao });
+    rows.push({ kind: 'post', key: `post:${index}`, post });
+    if (post.propaganda === PROPAGANDA_SHOWN) rows.push({ kind: 'ad', key: `ad:${index}` });
+    return rows;
+  });
 }

@@ -1,5 +1,5 @@
 import type { PagedRow } from '../../utils/paging';
-import { footerRow, type FooterRow } from '../../widgets/List';
+import { pagedListRows, type FooterRow } from '../../widgets/List';
 
 /** One row of a directory list: an entry (a professional, a promotion) or the footer. */
 export type DirectoryRow<T> = { kind: 'entry'; key: string; entry: T } | FooterRow;
@@ -10,13 +10,7 @@ export type DirectoryRow<T> = { kind: 'entry'; key: string; entry: T } | FooterR
  * while the list lives.
  */
 export function directoryRows<T>(paged: readonly PagedRow<T>[]): DirectoryRow<T>[] {
-  const rows: DirectoryRow<T>[] = [];
-  for (const row of paged) {
-    if (row.kind === 'footer') rows.push(footerRow(row.index));
-    else if (row.item !== undefined)
-      rows.push({ kind: 'entry', key: `entry:${row.index}`, entry: row.item });
-  }
-  return rows;
+  return pagedListRows(paged, (entry, index) => [{ kind: 'entry', key: `entry:${index}`, entry }]);
 }
 
 /** Entries the service sends a page in the directory's lists. */

@@ -3,10 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { PostCard } from '../../pages/posts/PostCard';
-import type { RemoteHandle, Remote } from '../../utils/hooks/useRemote';
+import type { RemoteHandle, Remote } from '../../core/hooks/useRemote';
 import { Post } from '../../utils/models/Post';
 import type { PagedRow } from '../../utils/paging';
-import { footerRow, List, type FooterRow } from '../List';
+import { FOOTER_ROW, List, type FooterRow } from '../List';
 import { isMirrored, scrollListTo, ROW_HEIGHT } from '../testing/laidOutList';
 import type { PagedList } from '../usePagedList';
 
@@ -38,7 +38,7 @@ const textRows = (texts: readonly string[]): TextRow[] =>
 const pagedTextRows = (rows: readonly PagedRow<string>[]): (TextRow | FooterRow)[] =>
   rows.map((row) =>
     row.kind === 'footer'
-      ? footerRow(row.index)
+      ? FOOTER_ROW
       : { kind: 'text', key: `text:${row.index}`, text: row.item ?? '' },
   );
 const renderText = (row: TextRow) => <Text testID={`row-${row.text}`}>{row.text}</Text>;
@@ -144,6 +144,37 @@ describe('List: rows', () => {
     );
     expect(shownTexts()).toEqual(['3', '2', '1']);
     expect(isMirrored(screen.getByTestId('list'))).toBe(true);
+  });
+});
+
+describe('List: under another screen', () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+  it('hidden (the web hides a covered screen: it and its rows measure 0 × 0), it neither draws nor measures again', () => {
+    render(
+      <List
+        remote={remote({ status: 'ready', value: ['a', 'b'] })}
+        toRows={textRows}
+        renderRow={renderText}
+      />,
+    );
+    const measured = jest.spyOn(
+      jest.requireMock<typeof import('@shopify/flash-list/dist/recyclerview/utils/measureLayout')>(
+        '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+      ),
+      'measureItemLayout',
+    );
+    // The list's frame, then each row.
+    act(() => fireEvent(screen.getByTestId('list'), 'layout', layout(0, 0)));
+    for (const row of screen.getAllByTestId(/^row-/))
+      act(() => fireEvent(row, 'layout', layout(0, 0)));
+    expect(measured).not.toHaveBeenCalled();
+    // Shown again, a row whose size did change is laid out again.
+    act(() => fireEvent(screen.getByTestId('row-a'), 'layout', layout(390, 40)));
+    expect(measured).toHaveBeenCalled();
+    measured.mockRestore();
   });
 });
 

@@ -95,7 +95,7 @@ describe('the rows of a feed tab', () => {
     const items = Array.from({ length: 21 }, () => post());
     const before = postListRows(pagedRows(items, 1, 20)).map((row) => row.key);
     const after = postListRows(pagedRows(items, 2, 20)).map((row) => row.key);
-    expect(before.at(-1)).toBe('footer:20');
+    expect(before.at(-1)).toBe('footer');
     expect(after.at(-1)).toBe('post:20');
     expect(after.slice(0, 20)).toEqual(before.slice(0, 20));
     expect(new Set(after).size).toBe(after.length);
@@ -105,7 +105,18 @@ describe('the rows of a feed tab', () => {
     const items = [post(), undefined, ...Array.from({ length: 19 }, () => post())];
     const rows = postListRows(pagedRows(items, 1, 20));
     expect(rows.filter((row) => row.kind === 'post')).toHaveLength(19);
-    expect(rows.at(-1)?.key).toBe('footer:20');
+    expect(rows.at(-1)?.key).toBe('footer');
+  });
+
+  it('draws one footer for a reply longer than a page and its look-ahead', () => {
+    const rows = postListRows(
+      pagedRows(
+        Array.from({ length: 25 }, () => post()),
+        1,
+        20,
+      ),
+    );
+    expect(rows.map((row) => row.kind)).toEqual([...Array<string>(20).fill('post'), 'footer']);
   });
 });
 
