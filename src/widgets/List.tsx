@@ -9,8 +9,16 @@
  *   on a few mounted rows instead of mounting new ones. A row component therefore keeps no state
  *   of its own about the row it shows, or keys it by that row (a picture resets with its address,
  *   the like marks live beside the record). With a header (a screen whose content scrolls as a
- *   whole above its list, the post view) the states show under it. A conversation is a mirrored
- *   (inverted) list: its newest row is at offset 0, at the bottom.
+ *   whole above its list, the post view) the states show under it, and the header is drawn on
+ *   its own: typing in it does not draw the rows again. A conversation is a mirrored (inverted)
+ *   list: its newest row is at offset 0, at the bottom.
+ *
+ *   Why FlashList: tried side by side under this widget with Legend List 3, at a mid-range
+ *   phone's pace (the browser's CPU slowed four times), it alone kept the long conversation at
+ *   60 frames a second (Legend List, which lays a conversation out from estimates rather than
+ *   mirrored, fell below 30), it scrolled the feed faster, and it weighs less than half as much
+ *   in the web bundle. Its cost is in openings: it measures the rows it draws before the first
+ *   paint and draws them again at their measured places.
  * - `PlainList`: rows laid out in place, for a short list that sits inside a screen's own
  *   scroll.
  * - `ListStateText` and `ListSpinner`: the centred states that every list of the service shows
@@ -19,7 +27,16 @@
 // The list itself, without the package's benchmark helpers that its index brings along.
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import type { FlashListRef } from '@shopify/flash-list/dist/FlashListRef';
-import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -51,7 +68,7 @@ export interface FooterRow {
 
 /**
  * The footer of a paged list, where the next item goes. It keeps one key while it moves down page
- * after page, so that the recycling list moves the one footer it drew instead of keeping an old one
+ * after page, so that the recycling list moves the footer it drew instead of keeping the old one
  * waiting for reuse beside a new one.
  */
 export const FOOTER_ROW: FooterRow = { kind: 'footer', key: 'footer' };
@@ -59,19 +76,19 @@ export const FOOTER_ROW: FooterRow = { kind: 'footer', key: 'footer' };
 /**
  * A paged list's rows: the rows of each item shown (an entry the service sent in a form that
  * could not be read keeps its place in the count but shows nothing), then the footer where the
- * paging rule puts it. Everything from the footer on is the footer: one row for it.
+ * paging rule puts it. A reply longer than a page and its look-ahead puts a footer at each place
+ * beyond the first one too, each under a key of its own.
  */
 export function pagedListRows<T, Row>(
   paged: readonly PagedRow<T>[],
   itemRows: (item: T, index: number) => readonly Row[],
 ): (Row | FooterRow)[] {
   const rows: (Row | FooterRow)[] = [];
+  let footers = 0;
   for (const row of paged) {
-    if (row.kind === 'footer') {
-      rows.push(FOOTER_ROW);
-      break;
-    }
-    if (row.item !== undefined) rows.push(...itemRows(row.item, row.index));
+    if (row.kind === 'footer')
+      rows.push(footers++ === 0 ? FOOTER_ROW : { kind: 'footer', key: `footer:${row.index}` });
+    else if (row.item !== undefined) rows.push(...itemRows(row.item, row.index));
   }
   return rows;
 }
@@ -128,7 +145,22 @@ const kindOf = (row: ListRowBase) => row.kind;
  * Scrolling stops at its ends without bouncing. It draws the rows near the visible part only, so
  * a long session of "Carregar mais..." does not keep every row alive.
  */
-function ListBody<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
+export function List<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
+  const { header } = props;
+  const [slot] = useState(() => headerSlot(header));
+  useLayoutEffect(() => slot.set(header), [slot, header]);
+  const cell = useMemo(() => <HeaderCell slot={slot} />, [slot]);
+  return <DrawnList {...props} header={undefined} headerCell={header && cell} />;
+}
+
+/**
+ * The list proper. It draws again only when what it is given changes: every draw of the
+ * recycling list measures the rows it holds, so a screen drawn again around an unchanged list (a
+ * tab, a screen beneath another, a header whose text is typed) must not draw the list again.
+ */
+function ListBody<T, Row extends ListRowBase>(
+  props: ListProps<T, Row> & { headerCell?: ReactElement },
+) {
   const {
     list,
     remote,
@@ -136,7 +168,7 @@ function ListBody<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
     renderRow,
     failedText,
     footerColor,
-    header,
+    headerCell,
     inverted,
     ref,
     keyboardShouldPersistTaps,
@@ -167,7 +199,7 @@ function ListBody<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
     ) : status === 'failed' && failedText !== undefined ? (
       <ListStateText text={failedText} testID={`${testID}-failed`} />
     ) : null;
-  if (state && !header) return state;
+  if (state && !headerCell) return state;
   return (
     <FlashList
       ref={ref as Ref<FlashListRef<Row | FooterRow>>}
@@ -177,8 +209,7 @@ function ListBody<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
       renderItem={renderItem}
       drawDistance={DRAW_DISTANCE}
       overrideProps={FIRST_DRAW}
-      // In a view of its own: the list's header cell lays out its children in a row otherwise.
-      ListHeaderComponent={header && <View>{header}</View>}
+      ListHeaderComponent={headerCell}
       ListEmptyComponent={state}
       inverted={inverted}
       // Mirrored, a newer row comes in at offset 0: the list follows it there instead of keeping
@@ -194,12 +225,37 @@ function ListBody<T, Row extends ListRowBase>(props: ListProps<T, Row>) {
   );
 }
 
-/**
- * A list draws again only when what it is given changes: every draw of the recycling list
- * measures the rows it holds, so a screen drawn again around an unchanged list (a tab or a screen
- * beneath another) must not draw the list again.
- */
-export const List = memo(ListBody) as typeof ListBody;
+const DrawnList = memo(ListBody) as typeof ListBody;
+
+/** The header's latest element, which the header cell draws on its own, apart from the list. */
+interface HeaderSlot {
+  get(): ReactElement | undefined;
+  set(next: ReactElement | undefined): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function headerSlot(initial: ReactElement | undefined): HeaderSlot {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(next) {
+      if (next === current) return;
+      current = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function HeaderCell({ slot }: { slot: HeaderSlot }) {
+  const header = useSyncExternalStore(slot.subscribe, slot.get);
+  // In a view of its own: the list's header cell lays out its children in a row otherwise.
+  return <View>{header}</View>;
+}
 
 const NO_ROWS: readonly never[] = [];
 

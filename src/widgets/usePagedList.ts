@@ -148,12 +148,15 @@ export function usePagedList<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const rows = useMemo(() => pagedRows(held.items, held.page, size), [held, size]);
-  return {
-    ...held,
-    rows,
-    loadMore,
-    reload,
-    reloadAfter,
-  };
+  // One handle while nothing in it changes: a list given it draws again only on a change.
+  return useMemo(
+    () => ({
+      ...held,
+      rows: pagedRows(held.items, held.page, size),
+      loadMore,
+      reload,
+      reloadAfter,
+    }),
+    [held, size, loadMore, reload, reloadAfter],
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 
 /** Where a single load stands. */
 export type Remote<T> =
@@ -98,10 +98,14 @@ export function useRemote<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return {
-    state,
-    reload,
-    refresh: start,
-    value: state.status === 'ready' ? state.value : undefined,
-  };
+  // One handle while nothing in it changes: a list given it draws again only on a change.
+  return useMemo(
+    () => ({
+      state,
+      reload,
+      refresh: start,
+      value: state.status === 'ready' ? state.value : undefined,
+    }),
+    [state, reload, start],
+  );
 }

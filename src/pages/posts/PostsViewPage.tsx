@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -179,6 +179,11 @@ export function PostsViewPage({ route, navigation }: Props) {
     [post.userID, onCommentAuthor, onCommentMenu, onCommentLike],
   );
 
+  const cardStyle = useMemo(
+    () => [cardStyles.card, styles.card, { marginBottom: styles.card.margin + insets.bottom + 12 }],
+    [insets.bottom],
+  );
+
   // The post card and the compose row scroll above the comments, as the head of their list.
   const head = (
     <>
@@ -222,11 +227,7 @@ export function PostsViewPage({ route, navigation }: Props) {
           footerColor={Constants.lightPrimary}
           header={head}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            cardStyles.card,
-            styles.card,
-            { marginBottom: styles.card.margin + insets.bottom + 12 },
-          ]}
+          contentContainerStyle={cardStyle}
           testID="posts-view-scroll"
         />
       </KeyboardScreen>

@@ -147,9 +147,47 @@ describe('List: rows', () => {
   });
 });
 
-describe('List: under another screen', () => {
+describe('List: drawn again only when it must be (each draw measures its rows)', () => {
   const layout = (width: number, height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  const spyMeasuring = () =>
+    jest.spyOn(
+      jest.requireMock<typeof import('@shopify/flash-list/dist/recyclerview/utils/measureLayout')>(
+        '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+      ),
+      'measureItemLayout',
+    );
+
+  it('a header that changes (a text typed in it) is drawn anew without the rows', () => {
+    const source = remote({ status: 'ready', value: ['a', 'b'] });
+    const view = (typed: string) => (
+      <List
+        remote={source}
+        toRows={textRows}
+        renderRow={renderText}
+        header={<Text testID="typed">{typed}</Text>}
+      />
+    );
+    const { rerender } = render(view(''));
+    const measured = spyMeasuring();
+    rerender(view('o'));
+    rerender(view('oi'));
+    expect(screen.getByTestId('typed')).toHaveTextContent('oi');
+    expect(shownTexts()).toEqual(['a', 'b']);
+    expect(measured).not.toHaveBeenCalled();
+    // New rows are drawn, under the header.
+    rerender(
+      <List
+        remote={remote({ status: 'ready', value: ['a', 'b', 'c'] })}
+        toRows={textRows}
+        renderRow={renderText}
+        header={<Text testID="typed">oi</Text>}
+      />,
+    );
+    expect(shownTexts()).toEqual(['a', 'b', 'c']);
+    expect(measured).toHaveBeenCalled();
+    measured.mockRestore();
   });
 
   it('hidden (the web hides a covered screen: it and its rows measure 0 × 0), it neither draws nor measures again', () => {
@@ -160,12 +198,7 @@ describe('List: under another screen', () => {
         renderRow={renderText}
       />,
     );
-    const measured = jest.spyOn(
-      jest.requireMock<typeof import('@shopify/flash-list/dist/recyclerview/utils/measureLayout')>(
-        '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-      ),
-      'measureItemLayout',
-    );
+    const measured = spyMeasuring();
     // The list's frame, then each row.
     act(() => fireEvent(screen.getByTestId('list'), 'layout', layout(0, 0)));
     for (const row of screen.getAllByTestId(/^row-/))

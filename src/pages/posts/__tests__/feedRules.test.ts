@@ -84,6 +84,22 @@ describe('the rows of a feed tab', () => {
     expect(shown.filter((k) => k === 'footer')).toHaveLength(footers);
   });
 
+  it('keys the first footer the same on every page, and the ones beyond it each by its place', () => {
+    const keys = (count: number, page: number) =>
+      postListRows(
+        pagedRows(
+          Array.from({ length: count }, () => post()),
+          page,
+          20,
+        ),
+      )
+        .filter((row) => row.kind === 'footer')
+        .map((row) => row.key);
+    expect(keys(21, 1)).toEqual(['footer']);
+    expect(keys(41, 2)).toEqual(['footer']);
+    expect(keys(23, 1)).toEqual(['footer', 'footer:21', 'footer:22']);
+  });
+
   it('puts the promotion above its post and the advertisement below it', () => {
     const promocao = { id: '3', nome: 'Desconto', texto: 'Primeira sessão', foto: 'f.jpg' };
     expect(
@@ -106,17 +122,6 @@ describe('the rows of a feed tab', () => {
     const rows = postListRows(pagedRows(items, 1, 20));
     expect(rows.filter((row) => row.kind === 'post')).toHaveLength(19);
     expect(rows.at(-1)?.key).toBe('footer');
-  });
-
-  it('draws one footer for a reply longer than a page and its look-ahead', () => {
-    const rows = postListRows(
-      pagedRows(
-        Array.from({ length: 25 }, () => post()),
-        1,
-        20,
-      ),
-    );
-    expect(rows.map((row) => row.kind)).toEqual([...Array<string>(20).fill('post'), 'footer']);
   });
 });
 
