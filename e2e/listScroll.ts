@@ -1,7 +1,11 @@
 import type { Locator } from '@playwright/test';
 
-/** Past the list's next render batch (its batching period is 50 ms) and its scroll-end check. */
-const RENDER_BATCH_MS = 150;
+/**
+ * Past the list's redraw once a scroll has settled: while it scrolls, the list draws ahead of the
+ * scroll's direction, and 100 ms after the last scroll event it draws what stands around the
+ * place it stopped at.
+ */
+const SETTLED_MS = 150;
 
 /**
  * Scrolls a virtualised list one step, by a share of its height or to its end, and once the list
@@ -20,7 +24,7 @@ export async function scrollListStep(list: Locator, step: number | 'end'): Promi
       }),
     step,
   );
-  if (moved) await list.page().clock.runFor(RENDER_BATCH_MS);
+  if (moved) await list.page().clock.runFor(SETTLED_MS);
   return moved;
 }
 
@@ -38,7 +42,8 @@ export async function rowsWalked(
   await list.evaluate((el) => (el.scrollTop = 0));
   const seen: string[] = [];
   for (let step = 0; step < 1000; step += 1) {
-    // Two frames: the list draws what came into view in the frame after the scroll.
+    // Once the scroll has settled, and two frames: the list has drawn what is in view.
+    await list.page().waitForTimeout(SETTLED_MS);
     await list
       .page()
       .evaluate(

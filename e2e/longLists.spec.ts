@@ -129,8 +129,12 @@ test('the 1,000-message conversation opens at its newest, scrolls to its oldest 
 
   // A mirrored list: its scroll starts at the newest, at the bottom, and ends at the oldest.
   await expect(newest).toBeInViewport();
-  await messages.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(oldest).toBeInViewport();
+  // The rows beyond the drawn ones are only estimated: the end moves as they are measured, so the
+  // end is sought again until it holds.
+  await expect(async () => {
+    await messages.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(oldest).toBeInViewport({ timeout: 500 });
+  }).toPass();
   // A row waiting to be reused may keep its element, out of view.
   await expect(newest).not.toBeInViewport();
   await messages.evaluate((el) => (el.scrollTop = 0));
@@ -139,5 +143,42 @@ test('the 1,000-message conversation opens at its newest, scrolls to its oldest 
   // Messages are short (about 15 to a screen): a few screens of them stay in the page, not 1,000.
   const mounted = await messages.getByTestId(/^message-[^-]+$/).count();
   expect(mounted).toBeLessThanOrEqual(100);
+  expect(pageProblems.all()).toEqual([]);
+});
+
+test('the 1,000-message conversation fills its screen with its newest messages in its first frame', async ({
+  page,
+  pageProblems,
+}) => {
+  await openAsDemoUser(page);
+  await page.getByTestId('tab-chat').click();
+  const row = page.locator('[data-testid^="chat-row-"]').first();
+  await row.waitFor();
+  // From the first change that puts a message in the page, to the frame that shows it: how much
+  // of the list's height the messages in view cover.
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<{ covered: number; height: number }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const list = document.querySelector('[data-testid="talk-messages"]');
+          if (!list?.querySelector('[data-testid^="message-"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const view = list.getBoundingClientRect();
+            const covered = [...list.querySelectorAll('[data-testid]')]
+              .filter((el) => /^message-[^-]+$/.test(el.getAttribute('data-testid')!))
+              .map((el) => el.getBoundingClientRect())
+              .map((box) => Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top))
+              .filter((shown) => shown > 0)
+              .reduce((sum, shown) => sum + shown, 0);
+            resolve({ covered, height: view.height });
+          });
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      }),
+  );
+  await row.click();
+  const { covered, height } = await firstFrame;
+  expect(covered).toBeGreaterThan(height * 0.6);
   expect(pageProblems.all()).toEqual([]);
 });
