@@ -583,30 +583,42 @@ async function against(ref: string, rounds: number) {
         const loads: string[] = [];
         const one = async (build: ServedBuild) => {
           const context = await newContext(browser, true);
-          await context.addInitScript(INSTRUMENTS);
-          const page = await context.newPage();
-          const cdp = await slowDown(context, page, 4);
-          const figures = await measureAtRate(context, page, cdp, build.url, 4, AB_RUNS);
-          await context.close();
-          const start = await measureStart(browser, build.url, 1, slowLinkAtRate4);
-          return flatten(figures, start);
+          try {
+            await context.addInitScript(INSTRUMENTS);
+            const page = await context.newPage();
+            const cdp = await slowDown(context, page, 4);
+            const figures = await measureAtRate(context, page, cdp, build.url, 4, AB_RUNS);
+            const start = await measureStart(browser, build.url, 1, slowLinkAtRate4);
+            return flatten(figures, start);
+          } finally {
+            await context.close();
+          }
         };
         for (let round = 0; round < rounds; round += 1) {
           const startLoad = load();
           const order = round % 2 === 0 ? (['mine', 'ref'] as const) : (['ref', 'mine'] as const);
           const taken: Partial<Round> = {};
-          for (const which of order) {
-            process.stderr.write(
-              `round ${round + 1} of ${rounds}: ${which === 'mine' ? 'this build' : ref}\n`,
-            );
-            taken[which] = await one(which === 'mine' ? mine : theirs);
+          try {
+            for (const which of order) {
+              process.stderr.write(
+                `round ${round + 1} of ${rounds}: ${which === 'mine' ? 'this build' : ref}\n`,
+              );
+              taken[which] = await one(which === 'mine' ? mine : theirs);
+            }
+          } catch (error) {
+            // A round that broke off (a tap that missed on a loaded machine) is left out whole,
+            // so that the others still give their figures.
+            const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+            loads.push(`  round ${round + 1}: broke off and left out (${reason})`);
+            continue;
           }
           measured.push(taken as Round);
           loads.push(`  round ${round + 1}: load ${startLoad} at its start, ${load()} at its end`);
         }
+        if (measured.length === 0) throw new Error('every round broke off');
         const kb = (dir: string) => (webBuildSizes(dir).gzip / 1024).toFixed(1);
         console.log(
-          `\nthis build against ${ref} (${checkout.commit.slice(0, 9)}), rate 4, ${rounds} rounds of ` +
+          `\nthis build against ${ref} (${checkout.commit.slice(0, 9)}), rate 4, ${measured.length} rounds of ` +
             `${AB_RUNS} taps or runs each, order flipped each round`,
         );
         console.log(`load average (1, 5, 15 min) of the machine (${cpus().length} cores):`);
