@@ -29,6 +29,15 @@ async function loadMore(page: Page, list: Locator) {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
 }
 
+/** The demo user's chats page, and on it the row of the 1,000-message conversation. */
+async function firstConversationRow(page: Page): Promise<Locator> {
+  await openAsDemoUser(page);
+  await page.getByTestId('tab-chat').click();
+  const row = page.locator('[data-testid^="chat-row-"]').first();
+  await row.waitFor();
+  return row;
+}
+
 /** The most elements matching the pattern seen in the page at once while the list is walked. */
 async function walkCounting(list: Locator, pattern: RegExp) {
   let most = 0;
@@ -110,9 +119,7 @@ test('the 1,000-message conversation opens at its newest, scrolls to its oldest 
   page,
   pageProblems,
 }) => {
-  await openAsDemoUser(page);
-  await page.getByTestId('tab-chat').click();
-  const row = page.locator('[data-testid^="chat-row-"]').first();
+  const row = await firstConversationRow(page);
   const chatID = (await row.getAttribute('data-testid'))!.replace('chat-row-', '');
   await row.click();
   const messages = page.getByTestId('talk-messages');
@@ -150,10 +157,7 @@ test('the 1,000-message conversation fills its screen with its newest messages i
   page,
   pageProblems,
 }) => {
-  await openAsDemoUser(page);
-  await page.getByTestId('tab-chat').click();
-  const row = page.locator('[data-testid^="chat-row-"]').first();
-  await row.waitFor();
+  const row = await firstConversationRow(page);
   // From the first change that puts a message in the page, to the frame that shows it: how much
   // of the list's height the messages in view cover.
   const firstFrame = page.evaluate(
