@@ -14,11 +14,11 @@
  *   list: its newest row is at offset 0, at the bottom.
  *
  *   Why FlashList: tried side by side under this widget with Legend List 3, at a mid-range
- *   phone's pace (the browser's CPU slowed four times), it alone kept the long conversation at
- *   60 frames a second (Legend List, which lays a conversation out from estimates rather than
- *   mirrored, fell below 30), it scrolled the feed faster, and it weighs less than half as much
- *   in the web bundle. Its cost is in openings: it measures the rows it draws before the first
- *   paint and draws them again at their measured places.
+ *   phone's pace (the browser's CPU slowed four times), it scrolled the feed faster, it keeps a
+ *   conversation a mirrored list (Legend List lays one out from estimates, and fell below 30
+ *   frames a second with long tasks), and it weighs less than half as much in the web bundle.
+ *   Its cost is in openings: it measures the rows it draws before the first paint and draws them
+ *   again at their measured places.
  * - `PlainList`: rows laid out in place, for a short list that sits inside a screen's own
  *   scroll.
  * - `ListStateText` and `ListSpinner`: the centred states that every list of the service shows
